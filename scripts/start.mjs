@@ -18,9 +18,14 @@ function start(command, args, env = {}) {
 const env = {};
 if (existsSync('platform_stand_in/main.ts')) {
   start('node', ['platform_stand_in/main.ts', '--port', standInPort]);
-  env.VITE_DEFAULT_BASE_URL = process.env.VITE_DEFAULT_BASE_URL ?? `http://127.0.0.1:${standInPort}`;
+  env.VITE_DEFAULT_BASE_URL =
+    process.env.VITE_DEFAULT_BASE_URL ?? `http://127.0.0.1:${standInPort}`;
 }
-start('npx', ['vite', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173', '--strictPort'], env);
+start(
+  'npx',
+  ['vite', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173', '--strictPort'],
+  env,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
