@@ -4,3 +4,9 @@ test('the built app renders its root', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
 });
+
+test('each worker has its own stand-in, fresh from its seed', async ({ standIn }) => {
+  const response = await fetch(`${standIn.url}/api/v5/PublicData/Tour`, { method: 'POST' });
+  expect(response.status).toBeLessThan(500);
+  expect((await standIn.log()).length).toBe(1);
+});
