@@ -1,0 +1,55 @@
+// Application links: the address that launched the application, and those opened later.
+import { EventChannel, lazyPlugin, type Unsubscribe } from './platform_support.ts';
+
+export interface AppLinksService {
+  /** The address that launched the application; undefined when none did. */
+  getLaunchUrl(): Promise<string | undefined>;
+  onUrlOpen(listener: (url: string) => void): Unsubscribe;
+}
+
+const app = lazyPlugin(() => import('@capacitor/app').then((m) => m.App));
+
+export class CapacitorAppLinks implements AppLinksService {
+  readonly #urls = new EventChannel<string>();
+
+  constructor() {
+    // Listen from start-up on, so that links opened before the app listens are queued.
+    void app()
+      .then((plugin) => plugin.addListener('appUrlOpen', (event) => this.#urls.emit(event.url)))
+      .catch(() => undefined);
+  }
+
+  async getLaunchUrl(): Promise<string | undefined> {
+    const launch = await (await app()).getLaunchUrl();
+    return launch?.url === '' ? undefined : launch?.url;
+  }
+
+  onUrlOpen(listener: (url: string) => void): Unsubscribe {
+    return this.#urls.subscribe(listener);
+  }
+}
+
+/**
+ * Links that tests feed with `openUrl`. The browser build uses it with the page's own address as
+ * the launch address: the app mirrors its path into the address bar, so a reload reopens it.
+ */
+export class FakeAppLinks implements AppLinksService {
+  launchUrl: string | undefined;
+  readonly #urls = new EventChannel<string>();
+
+  constructor(launchUrl?: string) {
+    this.launchUrl = launchUrl;
+  }
+
+  getLaunchUrl(): Promise<string | undefined> {
+    return Promise.resolve(this.launchUrl);
+  }
+
+  onUrlOpen(listener: (url: string) => void): Unsubscribe {
+    return this.#urls.subscribe(listener);
+  }
+
+  openUrl(url: string): void {
+    this.#urls.emit(url);
+  }
+}

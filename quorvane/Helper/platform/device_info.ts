@@ -1,0 +1,69 @@
+// Device and application information, for the device identifier and the login's user agent.
+import { lazyPlugin } from './platform_support.ts';
+
+export interface DeviceDetails {
+  /** The device model (Android's Build.MODEL). */
+  readonly model: string;
+  /** The build identifier of the system (Android's Build.ID). */
+  readonly buildId: string;
+  /** The system release (Android's Build.VERSION.RELEASE). */
+  readonly osRelease: string;
+}
+
+export interface AppVersionInfo {
+  readonly version: string;
+  readonly build: string;
+}
+
+export interface DeviceInfoService {
+  getDeviceDetails(): Promise<DeviceDetails>;
+  getAppVersion(): Promise<AppVersionInfo>;
+}
+
+const device = lazyPlugin(() => import('@capacitor/device').then((m) => m.Device));
+const app = lazyPlugin(() => import('@capacitor/app').then((m) => m.App));
+
+/** The "Build/…" part of an Android web view's user agent. */
+export function buildIdFromUserAgent(userAgent: string): string | undefined {
+  return /\bBuild\/([^;)\s]+)/.exec(userAgent)?.[1];
+}
+
+export class CapacitorDeviceInfo implements DeviceInfoService {
+  async getDeviceDetails(): Promise<DeviceDetails> {
+    const plugin = await device();
+    const info = await plugin.getInfo();
+    // The device plugin does not report Build.ID; the web view's user agent carries it. Where the
+    // user agent is reduced, the platform's device identifier stands in.
+    const buildId =
+      buildIdFromUserAgent(globalThis.navigator?.userAgent ?? '') ??
+      (await plugin.getId()).identifier;
+    return { model: info.model, buildId, osRelease: info.osVersion };
+  }
+
+  async getAppVersion(): Promise<AppVersionInfo> {
+    const info = await (await app()).getInfo();
+    return { version: info.version, build: info.build };
+  }
+}
+
+/** Fixed values, for the browser build and tests. */
+export class FixedDeviceInfo implements DeviceInfoService {
+  device: DeviceDetails;
+  appVersion: AppVersionInfo;
+
+  constructor(
+    device: DeviceDetails = { model: 'Browser', buildId: 'WEB.000000.001', osRelease: '14' },
+    appVersion: AppVersionInfo = { version: '1.0.0', build: '1' },
+  ) {
+    this.device = device;
+    this.appVersion = appVersion;
+  }
+
+  getDeviceDetails(): Promise<DeviceDetails> {
+    return Promise.resolve(this.device);
+  }
+
+  getAppVersion(): Promise<AppVersionInfo> {
+    return Promise.resolve(this.appVersion);
+  }
+}

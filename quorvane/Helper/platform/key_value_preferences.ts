@@ -1,0 +1,63 @@
+// The platform's key-value preferences store (texts under keys), kept across runs.
+import { lazyPlugin } from './platform_support.ts';
+
+export interface KeyValuePreferences {
+  /** Every entry of the store. */
+  loadAll(): Promise<ReadonlyMap<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const preferences = lazyPlugin(() => import('@capacitor/preferences').then((m) => m.Preferences));
+
+/** The preferences plugin: Android's shared preferences, localStorage in a browser. */
+export class CapacitorKeyValuePreferences implements KeyValuePreferences {
+  async loadAll(): Promise<ReadonlyMap<string, string>> {
+    const plugin = await preferences();
+    const { keys } = await plugin.keys();
+    const entries = new Map<string, string>();
+    for (const key of keys) {
+      const { value } = await plugin.get({ key });
+      if (value !== null) entries.set(key, value);
+    }
+    return entries;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await (await preferences()).set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await preferences()).remove({ key });
+  }
+}
+
+export class InMemoryKeyValuePreferences implements KeyValuePreferences {
+  readonly entries: Map<string, string>;
+  loads = 0;
+  /** How many of the next loads fail. */
+  failingLoads = 0;
+
+  constructor(entries: Iterable<readonly [string, string]> = []) {
+    this.entries = new Map(entries);
+  }
+
+  loadAll(): Promise<ReadonlyMap<string, string>> {
+    this.loads++;
+    if (this.failingLoads > 0) {
+      this.failingLoads--;
+      return Promise.reject(new Error('Preferences unavailable'));
+    }
+    return Promise.resolve(new Map(this.entries));
+  }
+
+  set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    this.entries.delete(key);
+    return Promise.resolve();
+  }
+}
