@@ -1,0 +1,22 @@
+// The API client's public surface; the app imports the API layer only from here.
+export * from './record/index.ts';
+export { _$serializers, serializers, standardSerializers } from './serializers.ts';
+export { ApiDate, DateSerializer } from './model/date.ts';
+export { DateTime, UtcDateTimeSerializer } from './model/date_time.ts';
+export type { DateTimeOptions } from './model/date_time.ts';
+export { DeviceType } from './model/device_type.ts';
+export { Dimension } from './model/dimension.ts';
+export { EmploymentTypeFilter } from './model/employment_type_filter.ts';
+export { ErrorCode } from './model/error_code.ts';
+export { InvoiceType } from './model/invoice_type.ts';
+export { JobApplicationState } from './model/job_application_state.ts';
+export { ListJobOffersFilter } from './model/list_job_offers_filter.ts';
+export { LoginStatus } from './model/login_status.ts';
+export { OgcGeometryType } from './model/ogc_geometry_type.ts';
+export { Ordinates } from './model/ordinates.ts';
+export { PaypalTransactionState } from './model/paypal_transaction_state.ts';
+export { PrecisionModels } from './model/precision_models.ts';
+export { SalaryTax } from './model/salary_tax.ts';
+export { SalaryType } from './model/salary_type.ts';
+export { UserType } from './model/user_type.ts';
+export { Weekday } from './model/weekday.ts';

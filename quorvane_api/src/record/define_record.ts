@@ -1,0 +1,406 @@
+import { registerCollectionTypes, registerSerializer } from './catalogue.ts';
+import { ArgumentError, NestedFieldError } from './errors.ts';
+import {
+  type AnyFieldDescriptor,
+  type FieldKind,
+  type FieldSlot,
+  type FieldValue,
+  isFieldDescriptor,
+} from './fields.ts';
+import { ImmutableList } from './immutable_list.ts';
+import { ABSENT_HASH, hashCombine, hashFinish, hashValue, valueEquals } from './hash.ts';
+import type { SerializerRegistry, StructuredSerializer } from './serializer.ts';
+import { recordText } from './text_form.ts';
+import { type TypeToken, WireType } from './wire_type.ts';
+
+/** A record's field table: field name to descriptor, in declaration order. */
+export type FieldTable<FS> = { readonly [K in keyof FS]: AnyFieldDescriptor };
+
+/** What every record offers besides its fields. */
+export interface ApiRecord {
+  equals(other: unknown): boolean;
+  /** The 29-bit hash over all fields in declaration order. */
+  hashCode(): number;
+  /** The text form; secret fields are left out. */
+  toString(): string;
+}
+
+export interface ApiRecordBuilder<R> {
+  /** Makes the builder stand for `record`; nothing is copied. */
+  replace(record: R): void;
+  update(updates: (builder: this) => void): void;
+  build(): R;
+}
+
+export type RecordInstance<FS> = {
+  readonly [K in keyof FS]: FieldValue<FS[K]> | undefined;
+} & RecordMethods<FS>;
+
+export interface RecordMethods<FS> extends ApiRecord {
+  toBuilder(): RecordBuilder<FS>;
+}
+
+/**
+ * A record's builder: a value field holds its value (or undefined); a nested
+ * record, list or map field holds a builder, made empty on first access.
+ * Homomorphic over the field table, so that each field's type is resolved
+ * only when used: a cycle of record types stays legal.
+ */
+export type RecordBuilder<FS> = {
+  -readonly [K in keyof FS]: FS[K] extends { readonly kind: 'value' }
+    ? FieldValue<FS[K]> | undefined
+    : FieldSlot<FS[K]>;
+} & ApiRecordBuilder<RecordInstance<FS>>;
+
+export type ApiRecordSerializer<R> = StructuredSerializer<R>;
+
+export interface RecordOptions {
+  /**
+   * Also registers the builder factory of `ImmutableList` of this record, for
+   * a list that something other than a record field reads or writes (an
+   * operation that returns a JSON array of this record). The list and map
+   * types of the record's own fields are registered without being named.
+   */
+  readonly listFactory?: boolean;
+}
+
+/**
+ * A record type: the factory, its builder class, serializer and wire type.
+ * FS is not constrained here: checking it would expand a cyclic record type.
+ */
+export interface RecordDef<FS> extends TypeToken {
+  /** Makes a new builder, hands it to `update` and builds it. */
+  (update?: (builder: RecordBuilder<FS>) => void): RecordInstance<FS>;
+  readonly typeName: string;
+  readonly recordName: string;
+  readonly jsonKind: 'object';
+  /** The non-nullable wire type of this record, for reading and writing a whole reply or body. */
+  readonly wireType: WireType<RecordInstance<FS>>;
+  /** A new serializer on each call. */
+  readonly serializer: ApiRecordSerializer<RecordInstance<FS>>;
+  readonly Builder: new () => RecordBuilder<FS>;
+  /** The implementation class (`_$X`), the only class whose instances are this record. */
+  readonly Impl: TypeToken;
+  readonly fields: FS;
+  is(value: unknown): value is RecordInstance<FS>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyRecordDef = RecordDef<any>;
+export type RecordOf<D> = D extends RecordDef<infer FS> ? RecordInstance<FS> : never;
+export type BuilderOf<D> = D extends RecordDef<infer FS> ? RecordBuilder<FS> : never;
+
+const RESERVED = new Set([
+  'equals',
+  'hashCode',
+  'toString',
+  'toBuilder',
+  'constructor',
+  'replace',
+  'update',
+  'build',
+  '_$this',
+  '__proto__',
+]);
+
+interface Field {
+  readonly index: number;
+  readonly name: string;
+  readonly key: string;
+  readonly kind: FieldKind;
+  readonly descriptor: AnyFieldDescriptor;
+}
+
+interface Resolved {
+  readonly fields: readonly Field[];
+  readonly byKey: ReadonlyMap<string, Field>;
+}
+
+const VALUES = Symbol('values');
+const SOURCE = Symbol('source');
+const SLOTS = Symbol('slots');
+
+interface RecordObject {
+  readonly [VALUES]: readonly unknown[];
+}
+
+interface NestedSlot {
+  build(): unknown;
+  replace(value: unknown): void;
+}
+
+function resolveFields(name: string, table: object): Resolved {
+  const fields: Field[] = [];
+  const byKey = new Map<string, Field>();
+  for (const [fieldName, descriptor] of Object.entries(table)) {
+    if (RESERVED.has(fieldName) || /^\d+$/.test(fieldName)) {
+      throw new TypeError(`${name}: "${fieldName}" cannot be a field name`);
+    }
+    if (!isFieldDescriptor(descriptor))
+      throw new TypeError(`${name}.${fieldName} is not a field descriptor`);
+    const key = descriptor.key ?? fieldName;
+    if (byKey.has(key)) throw new TypeError(`${name}: wire key "${key}" is used twice`);
+    const field: Field = {
+      index: fields.length,
+      name: fieldName,
+      key,
+      kind: descriptor.kind,
+      descriptor,
+    };
+    fields.push(field);
+    byKey.set(key, field);
+  }
+  return { fields, byKey };
+}
+
+/**
+ * Defines a record type from its field table. The table is a thunk so that
+ * nested record types may be defined later (or refer back to this one). The
+ * record's serializer joins the registry as soon as the definition runs.
+ */
+export function defineRecord<FS extends FieldTable<FS>>(
+  name: string,
+  fieldTable: () => FS,
+  options: RecordOptions = {},
+): RecordDef<FS> {
+  if (!/^[A-Za-z_$][\w$]*$/.test(name)) throw new TypeError(`"${name}" is not a record name`);
+  let resolved: Resolved | undefined;
+  let descriptors: FS | undefined;
+  const resolve = (): Resolved => {
+    if (resolved === undefined) {
+      descriptors = fieldTable();
+      resolved = resolveFields(name, descriptors);
+      defineAccessors(resolved.fields);
+    }
+    return resolved;
+  };
+
+  class Impl implements RecordObject {
+    static readonly typeName = `_$${name}`;
+    static readonly jsonKind = 'object';
+    declare readonly [VALUES]: readonly unknown[];
+
+    constructor(values: readonly unknown[]) {
+      Object.defineProperty(this, VALUES, { value: Object.freeze([...values]) });
+      for (const f of resolve().fields) {
+        // Secret fields are not enumerable, so that inspection and JSON.stringify pass them by.
+        Object.defineProperty(this, f.name, {
+          value: values[f.index],
+          enumerable: !f.descriptor.secret,
+        });
+      }
+      Object.freeze(this);
+    }
+
+    toBuilder(): Builder {
+      const b = new Builder();
+      b.replace(this);
+      return b;
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (!(other instanceof Impl)) return false;
+      const theirs = other[VALUES];
+      return this[VALUES].every((v, i) => valueEquals(v, theirs[i]));
+    }
+
+    hashCode(): number {
+      let h = 0;
+      for (const v of this[VALUES])
+        h = hashCombine(h, v === undefined ? ABSENT_HASH : hashValue(v));
+      return hashFinish(h);
+    }
+
+    toString(): string {
+      const values = this[VALUES];
+      const shown = resolve()
+        .fields.filter((f) => !f.descriptor.secret)
+        .map((f) => [f.name, values[f.index]] as const);
+      return recordText(name, shown);
+    }
+  }
+  Object.defineProperty(Impl, 'name', { value: `_$${name}` });
+
+  class Builder {
+    declare [SOURCE]: Impl | undefined;
+    declare [SLOTS]: unknown[];
+
+    constructor() {
+      const n = resolve().fields.length;
+      Object.defineProperty(this, SOURCE, { value: undefined, writable: true });
+      Object.defineProperty(this, SLOTS, {
+        value: new Array<unknown>(n).fill(undefined),
+        writable: true,
+      });
+    }
+
+    replace(record: Impl): void {
+      if (!(record instanceof Impl)) throw new ArgumentError(`not a ${name}`, 'record');
+      this[SOURCE] = record;
+    }
+
+    update(updates: (builder: this) => void): void {
+      updates(this);
+    }
+
+    /** Copy-on-write: the first access after `replace` copies the source record into the slots. */
+    _$this(): this {
+      const source = this[SOURCE];
+      if (source !== undefined) {
+        const values = source[VALUES];
+        this[SLOTS] = resolve().fields.map((f) => {
+          const v = values[f.index];
+          return v === undefined || f.kind === 'value' ? v : f.descriptor.slotFor(v);
+        });
+        this[SOURCE] = undefined;
+      }
+      return this;
+    }
+
+    build(): Impl {
+      const source = this[SOURCE];
+      if (source !== undefined) return source;
+      const { fields } = resolve();
+      const slots = this[SLOTS];
+      let values: unknown[];
+      try {
+        values = fields.map((f) => {
+          const slot = slots[f.index];
+          return slot === undefined || f.kind === 'value' ? slot : (slot as NestedSlot).build();
+        });
+      } catch (first) {
+        // Again, one nested builder at a time, to name the field that fails.
+        for (const f of fields) {
+          const slot = slots[f.index];
+          if (slot === undefined || f.kind === 'value') continue;
+          try {
+            (slot as NestedSlot).build();
+          } catch (e) {
+            throw NestedFieldError.wrap(name, f.name, e);
+          }
+        }
+        throw first;
+      }
+      const record = new Impl(values);
+      this[SOURCE] = record;
+      return record;
+    }
+  }
+  Object.defineProperty(Builder, 'name', { value: `${name}Builder` });
+
+  function defineAccessors(fields: readonly Field[]): void {
+    for (const f of fields) {
+      const i = f.index;
+      const descriptor: PropertyDescriptor =
+        f.kind === 'value'
+          ? {
+              get(this: Builder) {
+                return this._$this()[SLOTS][i];
+              },
+              set(this: Builder, v: unknown) {
+                this._$this()[SLOTS][i] = v;
+              },
+            }
+          : {
+              get(this: Builder) {
+                const slots = this._$this()[SLOTS];
+                if (slots[i] === undefined) slots[i] = f.descriptor.newSlot();
+                return slots[i];
+              },
+              // Hands the slot another builder of the same kind; usually one edits the one the getter gives.
+              set(this: Builder, v: unknown) {
+                if (!f.descriptor.isSlot(v))
+                  throw new ArgumentError(`not a builder for ${f.name}`, f.name);
+                this._$this()[SLOTS][i] = v;
+              },
+            };
+      Object.defineProperty(Builder.prototype, f.name, descriptor);
+    }
+  }
+
+  class RecordSerializer implements StructuredSerializer<Impl> {
+    readonly kind = 'structured';
+    readonly types: readonly TypeToken[] = [def, Impl];
+    readonly wireName = name;
+
+    serialize(registry: SerializerRegistry, record: Impl, _wireType: WireType): unknown[] {
+      if (!(record instanceof Impl)) throw new ArgumentError(`not a ${name}`, 'object');
+      const out: unknown[] = [];
+      const values = record[VALUES];
+      for (const f of resolve().fields) {
+        const v = values[f.index];
+        if (v === undefined) continue;
+        out.push(f.key, registry.write(v, f.descriptor.wireType));
+      }
+      return out;
+    }
+
+    deserialize(registry: SerializerRegistry, list: readonly unknown[], _wireType: WireType): Impl {
+      if (list.length % 2 !== 0) throw new ArgumentError('odd length');
+      const { byKey } = resolve();
+      const builder = new Builder() as Builder & Record<string, unknown>;
+      for (let i = 0; i < list.length; i += 2) {
+        const key = list[i];
+        if (typeof key !== 'string') throw new ArgumentError('a key is not a text');
+        const f = byKey.get(key);
+        if (f === undefined) continue;
+        const v = registry.read(list[i + 1], f.descriptor.wireType);
+        if (v === undefined) {
+          if (f.descriptor.nullable) continue;
+          throw new ArgumentError(`null for the non-nullable field "${f.name}"`);
+        }
+        if (f.kind === 'value') builder[f.name] = v;
+        else (builder[f.name] as NestedSlot).replace(v);
+      }
+      return builder.build();
+    }
+  }
+
+  const factory = function (update?: (builder: Builder) => void): Impl {
+    const b = new Builder();
+    if (update !== undefined) update(b);
+    return b.build();
+  };
+  const def = factory as unknown as TypeToken & {
+    readonly serializer: RecordSerializer;
+    readonly wireType: WireType;
+  };
+  let wireType: WireType | undefined;
+  Object.defineProperties(factory, {
+    name: { value: name },
+    typeName: { value: name, enumerable: true },
+    recordName: { value: name, enumerable: true },
+    jsonKind: { value: 'object' },
+    wireType: {
+      get: () => (wireType ??= new WireType(def)),
+    },
+    serializer: { get: () => new RecordSerializer() },
+    Builder: { value: Builder },
+    Impl: { value: Impl },
+    fields: {
+      get: () => {
+        resolve();
+        return descriptors;
+      },
+    },
+    is: { value: (v: unknown) => v instanceof Impl },
+  });
+  Object.freeze(factory);
+
+  // Check the table now, so that a faulty definition fails where it is made;
+  // a table that names something not defined yet is resolved on first use.
+  try {
+    resolve();
+  } catch (e) {
+    if (!(e instanceof ReferenceError)) throw e;
+  }
+  registerSerializer(def.serializer);
+  registerCollectionTypes(() => {
+    const own = resolve().fields.map((f) => f.descriptor.wireType);
+    return options.listFactory === true
+      ? [...own, new WireType(ImmutableList, [def.wireType])]
+      : own;
+  });
+  return def as unknown as RecordDef<FS>;
+}

@@ -1,0 +1,59 @@
+import { ArgumentError } from './errors.ts';
+import { ImmutableList } from './immutable_list.ts';
+import { ImmutableMap } from './immutable_map.ts';
+import { JsonValue } from './json_value.ts';
+import type { SerializerPlugin } from './serializer.ts';
+import type { WireType } from './wire_type.ts';
+
+function isJsonObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function setKey(obj: Record<string, unknown>, key: string, value: unknown): void {
+  // A plain assignment to "__proto__" would set the prototype instead of a key.
+  if (key === '__proto__') {
+    Object.defineProperty(obj, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    obj[key] = value;
+  }
+}
+
+/**
+ * Writes records and maps as JSON objects and reads them back into flat lists.
+ * On reading, a record's null-valued keys are dropped (a map keeps them, so
+ * that its reader can refuse them), and each JSON kind is read only where it
+ * belongs: an array is no record or map, an object no list.
+ */
+export class JsonObjectPlugin implements SerializerPlugin {
+  afterWrite(value: unknown, wireType: WireType): unknown {
+    if (!Array.isArray(value)) return value;
+    const root = wireType.root;
+    if (root === ImmutableList || root === JsonValue) return value;
+    const obj: Record<string, unknown> = {};
+    for (let i = 0; i < value.length; i += 2) {
+      const key: unknown = value[i];
+      if (typeof key !== 'string') throw new ArgumentError('a JSON object key must be a text');
+      setKey(obj, key, value[i + 1]);
+    }
+    return obj;
+  }
+
+  beforeRead(value: unknown, wireType: WireType): unknown {
+    const root = wireType.root;
+    if (root === undefined || root === JsonValue || root.jsonKind !== 'object') return value;
+    if (Array.isArray(value)) throw new ArgumentError('expected a JSON object');
+    if (!isJsonObject(value)) return value;
+    const keepNulls = root === ImmutableMap;
+    const flat: unknown[] = [];
+    for (const [k, v] of Object.entries(value)) {
+      if (v === null && !keepNulls) continue;
+      flat.push(k, v);
+    }
+    return flat;
+  }
+}

@@ -1,0 +1,187 @@
+import { ArgumentError, DeserializationError, StateError } from './errors.ts';
+import type {
+  BuilderFactory,
+  Serializer,
+  SerializerPlugin,
+  SerializerRegistry,
+  SerializerRegistryBuilder,
+} from './serializer.ts';
+import type { TypeToken, WireType } from './wire_type.ts';
+
+function baseName(typeName: string): string {
+  const i = typeName.indexOf('<');
+  return i < 0 ? typeName : typeName.slice(0, i);
+}
+
+interface Tables {
+  readonly byType: ReadonlyMap<TypeToken, Serializer>;
+  readonly byWireName: ReadonlyMap<string, Serializer>;
+  readonly byTypeName: ReadonlyMap<string, Serializer>;
+  readonly factories: ReadonlyMap<string, BuilderFactory>;
+  readonly plugins: readonly SerializerPlugin[];
+}
+
+class BuiltSerializerRegistry implements SerializerRegistry {
+  readonly #t: Tables;
+
+  constructor(tables: Tables) {
+    this.#t = tables;
+    Object.freeze(this);
+  }
+
+  get plugins(): readonly SerializerPlugin[] {
+    return this.#t.plugins;
+  }
+
+  serializerForType(type: TypeToken): Serializer | undefined {
+    return this.#t.byType.get(type) ?? this.#t.byTypeName.get(baseName(type.typeName));
+  }
+
+  serializerForWireName(wireName: string): Serializer | undefined {
+    return this.#t.byWireName.get(wireName);
+  }
+
+  hasBuilderFactory(wireType: WireType): boolean {
+    return this.#t.factories.has(wireType.structuralKey(false));
+  }
+
+  newBuilder(wireType: WireType): unknown {
+    const factory = this.#t.factories.get(wireType.structuralKey(false));
+    if (factory === undefined) {
+      throw new StateError(`No builder factory for ${wireType.toString()}.`);
+    }
+    return factory();
+  }
+
+  #serializerFor(wireType: WireType): Serializer {
+    const s = wireType.root === undefined ? undefined : this.serializerForType(wireType.root);
+    if (s === undefined) {
+      const name = wireType.root === undefined ? 'unspecified' : wireType.root.typeName;
+      throw new StateError(`No serializer for '${name}'.`);
+    }
+    return s;
+  }
+
+  write<T>(value: T | undefined, wireType: WireType<T>): unknown {
+    if (value === undefined || value === null) return undefined;
+    const serializer = this.#serializerFor(wireType);
+    let result = serializer.serialize(this, value, wireType);
+    for (const plugin of this.#t.plugins) result = plugin.afterWrite(result, wireType);
+    return result;
+  }
+
+  read<T>(value: unknown, wireType: WireType<T>): T | undefined {
+    try {
+      let v = value;
+      for (const plugin of this.#t.plugins) v = plugin.beforeRead(v, wireType);
+      const serializer = this.#serializerFor(wireType);
+      if (v === null || v === undefined) return undefined;
+      if (serializer.kind === 'structured') {
+        if (!Array.isArray(v)) {
+          const kind = wireType.root?.jsonKind === 'array' ? 'a JSON array' : 'a JSON object';
+          throw new ArgumentError(`expected ${kind}`);
+        }
+        return serializer.deserialize(this, v, wireType) as T;
+      }
+      return serializer.deserialize(this, v, wireType) as T;
+    } catch (e) {
+      throw new DeserializationError(wireType, e);
+    }
+  }
+
+  toBuilder(): SerializerRegistryBuilder {
+    return new RegistryBuilder(this.#t);
+  }
+}
+
+class RegistryBuilder implements SerializerRegistryBuilder {
+  readonly #byType: Map<TypeToken, Serializer>;
+  readonly #byWireName: Map<string, Serializer>;
+  readonly #byTypeName: Map<string, Serializer>;
+  readonly #factories: Map<string, BuilderFactory>;
+  readonly #plugins: SerializerPlugin[];
+
+  constructor(from?: Tables) {
+    this.#byType = new Map(from?.byType);
+    this.#byWireName = new Map(from?.byWireName);
+    this.#byTypeName = new Map(from?.byTypeName);
+    this.#factories = new Map(from?.factories);
+    this.#plugins = [...(from?.plugins ?? [])];
+  }
+
+  add(serializer: Serializer): this {
+    const kind = (serializer as { kind?: unknown } | null)?.kind;
+    if (kind !== 'structured' && kind !== 'primitive') {
+      throw new ArgumentError('not a serializer', 'serializer');
+    }
+    this.#byWireName.set(serializer.wireName, serializer);
+    for (const type of serializer.types) {
+      this.#byType.set(type, serializer);
+      this.#byTypeName.set(baseName(type.typeName), serializer);
+    }
+    return this;
+  }
+
+  addAll(serializers: Iterable<Serializer>): this {
+    for (const s of serializers) this.add(s);
+    return this;
+  }
+
+  addBuilderFactory(wireType: WireType, factory: BuilderFactory): this {
+    // One key for both flags, so nullable and non-nullable fields find the same factory.
+    this.#factories.set(wireType.structuralKey(false), factory);
+    return this;
+  }
+
+  addPlugin(plugin: SerializerPlugin): this {
+    this.#plugins.push(plugin);
+    return this;
+  }
+
+  build(): SerializerRegistry {
+    return new BuiltSerializerRegistry({
+      byType: new Map(this.#byType),
+      byWireName: new Map(this.#byWireName),
+      byTypeName: new Map(this.#byTypeName),
+      factories: new Map(this.#factories),
+      plugins: Object.freeze([...this.#plugins]),
+    });
+  }
+}
+
+/** A new, empty registry builder. */
+export function newSerializerRegistryBuilder(): SerializerRegistryBuilder {
+  return new RegistryBuilder();
+}
+
+/**
+ * A registry made on first use. Records register themselves when their module
+ * loads, so the registry is made again if a record arrived after it was made.
+ */
+export function lazyRegistry(
+  make: () => SerializerRegistry,
+  version: () => number,
+): SerializerRegistry {
+  let built: SerializerRegistry | undefined;
+  let builtAt = -1;
+  const current = (): SerializerRegistry => {
+    const v = version();
+    if (built === undefined || builtAt !== v) {
+      built = make();
+      builtAt = v;
+    }
+    return built;
+  };
+  return Object.freeze({
+    get plugins() {
+      return current().plugins;
+    },
+    write: <T>(value: T | undefined, wireType: WireType<T>) => current().write(value, wireType),
+    read: <T>(value: unknown, wireType: WireType<T>) => current().read(value, wireType),
+    serializerForType: (type: TypeToken) => current().serializerForType(type),
+    serializerForWireName: (name: string) => current().serializerForWireName(name),
+    hasBuilderFactory: (wireType: WireType) => current().hasBuilderFactory(wireType),
+    newBuilder: (wireType: WireType) => current().newBuilder(wireType),
+    toBuilder: () => current().toBuilder(),
+  });
+}

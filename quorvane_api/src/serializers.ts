@@ -1,0 +1,42 @@
+import { DateSerializer } from './model/date.ts';
+import { UtcDateTimeSerializer } from './model/date_time.ts';
+import { builtInSerializers } from './record/builtins.ts';
+import {
+  catalogueVersion,
+  collectionFactory,
+  registeredCollectionTypes,
+  registeredSerializers,
+} from './record/catalogue.ts';
+import { JsonObjectPlugin } from './record/json_object_plugin.ts';
+import { lazyRegistry, newSerializerRegistryBuilder } from './record/registry.ts';
+import type { SerializerRegistry } from './record/serializer.ts';
+
+// Three layers, each made on first use from the one below. Records and
+// enumerations register themselves when their modules load, so the layers
+// name none of them.
+
+/** The built-in serializers, every record and enumeration, and the collection builders their fields use. */
+export const _$serializers: SerializerRegistry = lazyRegistry(() => {
+  const b = newSerializerRegistryBuilder().addAll(builtInSerializers);
+  b.addAll(registeredSerializers());
+  for (const type of registeredCollectionTypes()) {
+    const factory = collectionFactory(type);
+    if (factory !== undefined) b.addBuilderFactory(type, factory);
+  }
+  return b.build();
+}, catalogueVersion);
+
+const dateSerializer = new DateSerializer();
+const utcDateTimeSerializer = new UtcDateTimeSerializer();
+
+/** `_$serializers` with the calendar date and the UTC date-time serializers. */
+export const serializers: SerializerRegistry = lazyRegistry(
+  () => _$serializers.toBuilder().add(dateSerializer).add(utcDateTimeSerializer).build(),
+  catalogueVersion,
+);
+
+/** `serializers` with the JSON plugin: the registry of the API root and every endpoint group. */
+export const standardSerializers: SerializerRegistry = lazyRegistry(
+  () => serializers.toBuilder().addPlugin(new JsonObjectPlugin()).build(),
+  catalogueVersion,
+);
