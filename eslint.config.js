@@ -12,7 +12,12 @@ const capacitorPatterns = [
 ];
 
 const apiInternalsPattern = {
-  group: ['**/quorvane_api/src/*', '!**/quorvane_api/src/index', '**/quorvane_api/src/*/**'],
+  group: [
+    '**/quorvane_api/src/*',
+    '!**/quorvane_api/src/index',
+    '!**/quorvane_api/src/index.ts',
+    '**/quorvane_api/src/*/**',
+  ],
   message: 'Import the API client through quorvane_api/src/index.ts, not its internals.',
 };
 
@@ -135,7 +140,11 @@ export default tseslint.config(
             ...capacitorPatterns,
             apiInternalsPattern,
             {
-              group: ['**/quorvane_api/src', '**/quorvane_api/src/index'],
+              group: [
+                '**/quorvane_api/src',
+                '**/quorvane_api/src/index',
+                '**/quorvane_api/src/index.ts',
+              ],
               message:
                 'Screens reach the platform through the repositories in quorvane/data/repositories/; only the paged job list calls the job-seeker endpoint group directly.',
             },

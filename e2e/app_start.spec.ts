@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures.ts';
 
-test('the built app renders its root', async ({ page }) => {
+test('the built app starts on the landing page', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page).toHaveTitle('Quorvane');
+  await expect(page.locator('[data-route="Landing"]')).toBeVisible();
 });
 
 test('each worker has its own stand-in, fresh from its seed', async ({ standIn }) => {

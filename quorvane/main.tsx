@@ -1,15 +1,113 @@
+// The entry point: platform services, the HTTP transport and the API root, the root navigator,
+// then the view tree.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import { HttpTransport, QuorvaneApi } from '../quorvane_api/src/index';
+import { AuthWidget } from './auth_widget.tsx';
+import { defaultBaseUrl } from './constants/build_settings.ts';
+import { apiClientProvider } from './data/providers/api_providers.ts';
+import {
+  AppStoreProvider,
+  createAppStore,
+  overrideValue,
+  type AppStore,
+} from './data/providers/provider_container.tsx';
+import { DefaultFirebaseOptions } from './firebase_options.ts';
+import {
+  createBrowserServices,
+  createPlatformServices,
+  platformServicesProvider,
+  type PlatformServices,
+} from './Helper/platform/platform_services.ts';
+import { ErrorView } from './routing/error_boundary.tsx';
+import { deviceLocalizations } from './routing/l10n.tsx';
+import { rootNavigatorOverrides } from './routing/navigator_providers.tsx';
 
-function App() {
-  return <div data-testid="app-root">Quorvane</div>;
+export const CONNECT_TIMEOUT_MS = 5000;
+export const RECEIVE_TIMEOUT_MS = 5000;
+
+/** The HTTP transport of the run: the API's base URL, 5 s to connect and to receive, JSON. */
+export function createHttpTransport(baseUrl: string = defaultBaseUrl): HttpTransport {
+  return new HttpTransport({
+    baseUrl,
+    connectTimeout: CONNECT_TIMEOUT_MS,
+    receiveTimeout: RECEIVE_TIMEOUT_MS,
+  });
 }
 
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
+/**
+ * The root store: the API root in `apiClientProvider`, the services in `platformServicesProvider`
+ * and the root navigator over [Landing], re-evaluated on each change of the login model.
+ */
+export function createRootStore(services: PlatformServices, api: QuorvaneApi): AppStore {
+  return createAppStore({
+    overrides: [
+      overrideValue(apiClientProvider, api),
+      ...rootNavigatorOverrides(),
+      overrideValue(platformServicesProvider, services),
+    ],
+  });
+}
+
+export interface StartedApp {
+  readonly store: AppStore;
+  unmount(): void;
+}
+
+/**
+ * Runs the start-up in order: cloud platform, analytics collection, HTTP transport and API root,
+ * the store, the view tree. A failed step stops the start-up with the error view.
+ */
+export async function startApp(
+  services: PlatformServices,
+  container: Element,
+): Promise<StartedApp> {
+  const root = createRoot(container);
+  try {
+    await services.cloudPlatform.initialize(DefaultFirebaseOptions.currentPlatform);
+    await services.analytics.setCollectionEnabled(true);
+  } catch (error) {
+    root.render(<ErrorView message={deviceLocalizations().generalError} />);
+    throw error;
+  }
+  const api = new QuorvaneApi({ httpTransport: createHttpTransport() });
+  const store = createRootStore(services, api);
+  root.render(
     <StrictMode>
-      <App />
+      <AppStoreProvider store={store}>
+        <AuthWidget />
+      </AppStoreProvider>
     </StrictMode>,
   );
+  return { store, unmount: () => root.unmount() };
+}
+
+interface TestHook {
+  apiBaseUrl?: unknown;
+  services?: PlatformServices;
+}
+
+// A test build runs on the browser's services and hands them to the browser tests, which feed
+// push messages and links through them.
+function pickServices(): PlatformServices {
+  if (import.meta.env.MODE !== 'e2e') return createPlatformServices();
+  const services = createBrowserServices();
+  const scope = globalThis as { __quorvaneTest?: TestHook };
+  scope.__quorvaneTest ??= {};
+  scope.__quorvaneTest.services = services;
+  return services;
+}
+
+export async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (container === null) return;
+  await startApp(pickServices(), container);
+}
+
+if (import.meta.env.MODE !== 'test') {
+  main().catch(() => undefined);
 }

@@ -1,0 +1,157 @@
+// @vitest-environment jsdom
+import EmailIcon from '@mui/icons-material/Email';
+import LockIcon from '@mui/icons-material/Lock';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { FormValidator } from './form_validator.ts';
+import {
+  CustomPasswordTextFormField,
+  CustomPhoneTextFormField,
+  CustomTextFormField,
+  FieldKey,
+  FormKey,
+  FormScope,
+  TextController,
+} from './custom_text_form_field.tsx';
+import { renderControl } from './controls_test_support.tsx';
+
+const emailValidator = (text: string) =>
+  FormValidator.isValidEmail(text) ? undefined : 'Please enter a valid email address';
+const passwordValidator = (text: string) =>
+  text === '' ? 'Enter a password' : FormValidator.isValidPassword(text) ? null : 'Too weak';
+
+function LoginForm(props: {
+  formKey: FormKey;
+  emailKey?: FieldKey;
+  onEmail?: (text: string) => void;
+}) {
+  return (
+    <FormScope formKey={props.formKey}>
+      <CustomTextFormField
+        {...(props.emailKey === undefined ? {} : { fieldKey: props.emailKey })}
+        initialText=""
+        validator={emailValidator}
+        onChanged={props.onEmail ?? (() => {})}
+        prefixIconData={EmailIcon}
+        keyboardType="emailAddress"
+        hintText="E-Mail"
+      />
+      <CustomPasswordTextFormField
+        validator={passwordValidator}
+        onChanged={() => {}}
+        prefixIconData={LockIcon}
+        keyboardType="text"
+      />
+    </FormScope>
+  );
+}
+
+const emailField = () => screen.getByPlaceholderText('E-Mail');
+const passwordField = () => document.querySelector('input[type=password]') as HTMLInputElement;
+
+describe('form validation', () => {
+  it('shows each field its error only when the form validates, and clears it on the next', async () => {
+    const user = userEvent.setup();
+    const formKey = new FormKey();
+    const onEmail = vi.fn();
+    renderControl(<LoginForm formKey={formKey} onEmail={onEmail} />);
+    await user.type(emailField(), 'max@');
+    expect(onEmail).toHaveBeenLastCalledWith('max@');
+    expect(screen.queryByText('Please enter a valid email address')).toBeNull();
+
+    let valid = true;
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Please enter a valid email address')).toBeVisible();
+    expect(screen.getByText('Enter a password')).toBeVisible();
+    expect(emailField()).toHaveAttribute('aria-invalid', 'true');
+
+    await user.type(emailField(), 'example.at');
+    await user.type(passwordField(), 'Passwort1');
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('Please enter a valid email address')).toBeNull();
+    expect(screen.queryByText('Enter a password')).toBeNull();
+  });
+
+  it('validates one field alone through its key', () => {
+    const emailKey = new FieldKey();
+    renderControl(<LoginForm formKey={new FormKey()} emailKey={emailKey} />);
+    let valid = true;
+    act(() => {
+      valid = emailKey.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('Please enter a valid email address')).toBeVisible();
+    expect(screen.queryByText('Enter a password')).toBeNull();
+  });
+
+  it('moves the focus to the next field with the done key', async () => {
+    const user = userEvent.setup();
+    renderControl(<LoginForm formKey={new FormKey()} />);
+    await user.click(emailField());
+    await user.keyboard('{Enter}');
+    expect(passwordField()).toHaveFocus();
+  });
+});
+
+describe('CustomTextFormField', () => {
+  it('keeps the text it holds when a later build brings another initial text', async () => {
+    const user = userEvent.setup();
+    const field = (initialText: string) => (
+      <CustomTextFormField
+        initialText={initialText}
+        validator={() => undefined}
+        onChanged={() => {}}
+        keyboardType="text"
+        hintText="Firstname"
+      />
+    );
+    const { rerenderControl } = renderControl(field('Max'));
+    expect(screen.getByPlaceholderText('Firstname')).toHaveValue('Max');
+    await user.type(screen.getByPlaceholderText('Firstname'), 'i');
+    rerenderControl(field('Moritz'));
+    expect(screen.getByPlaceholderText('Firstname')).toHaveValue('Maxi');
+  });
+});
+
+describe('CustomPasswordTextFormField', () => {
+  it('shows the text after one tap on the eye and hides it again after the second', async () => {
+    const user = userEvent.setup();
+    const { container } = renderControl(<LoginForm formKey={new FormKey()} />);
+    await user.type(passwordField(), 'Geheim1');
+    const input = passwordField();
+    const eye = () => screen.getByRole('button');
+    expect(screen.getByTestId('VisibilityIcon')).toBeInTheDocument();
+
+    await user.click(eye());
+    expect(input).toHaveAttribute('type', 'text');
+    expect(input).toHaveValue('Geheim1');
+    expect(screen.getByTestId('VisibilityOffIcon')).toBeInTheDocument();
+
+    await user.click(eye());
+    expect(input).toHaveAttribute('type', 'password');
+    expect(screen.getByTestId('VisibilityIcon')).toBeInTheDocument();
+    expect(container.querySelector('[data-testid=VisibilityOffIcon]')).toBeNull();
+  });
+});
+
+describe('CustomPhoneTextFormField', () => {
+  it('edits the text of the controller its screen owns', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController('+43 1');
+    renderControl(<CustomPhoneTextFormField controller={controller} keyboardType="text" />);
+    const input = screen.getByDisplayValue('+43 1');
+    await user.type(input, '23');
+    expect(controller.text).toBe('+43 123');
+    act(() => {
+      controller.text = '';
+    });
+    expect(input).toHaveValue('');
+  });
+});

@@ -1,0 +1,72 @@
+// The screens of the routes, in one place: replace a placeholder here when its screen is built.
+import type { ReactNode } from 'react';
+import { placeholderScreen } from '../Screens/placeholder_screen.tsx';
+import type { ScreenComponent } from './app_screen.tsx';
+import type { RouteSegment, SegmentRoute } from './route_segment.ts';
+import {
+  JobListOverViewSegment,
+  JobListsSegment,
+  JobOfferDetailSegment,
+  JobSeekerProfileSegment,
+  LandingPageSegment,
+  LoginSegment,
+  MoreSegment,
+  ProfileUpdateFirstSegment,
+  ProfileUpdateFourthSegment,
+  ProfileUpdateSecondSegment,
+  ProfileUpdateThirdSegment,
+  RegisterSegment,
+  RegisterSuccessSegment,
+  SettingsSegment,
+  TabBarSegment,
+} from './segments.ts';
+import { TabBarScreen } from './tab_bar_screen.tsx';
+
+interface RouteScreen {
+  readonly routeName: string;
+  readonly render: (segment: RouteSegment) => ReactNode;
+}
+
+function screen<S extends RouteSegment>(
+  route: SegmentRoute<S>,
+  Screen: ScreenComponent<S>,
+): RouteScreen {
+  return {
+    routeName: route.routeName,
+    // The registry maps a route name to one segment class, so the segment is an S.
+    render: (segment) => <Screen segment={segment as S} />,
+  };
+}
+
+function placeholder<S extends RouteSegment>(route: SegmentRoute<S>): RouteScreen {
+  return screen(route, placeholderScreen<S>(route.routeName));
+}
+
+const routeScreens: readonly RouteScreen[] = [
+  placeholder(LandingPageSegment.route), // LandingScreen
+  placeholder(LoginSegment.route), // LoginScreen
+  placeholder(RegisterSegment.route), // RegisterScreen
+  placeholder(RegisterSuccessSegment.route), // RegisterSuccessScreen
+  screen(TabBarSegment.route, TabBarScreen),
+  placeholder(ProfileUpdateFirstSegment.route), // ProfileCreationFirstScreen
+  placeholder(ProfileUpdateSecondSegment.route), // ProfileCreationSecondScreen
+  placeholder(ProfileUpdateThirdSegment.route), // ProfileCreationThirdScreen
+  placeholder(ProfileUpdateFourthSegment.route), // ProfileCreationFourthScreen
+  placeholder(JobSeekerProfileSegment.route), // ProfileScreen
+  placeholder(JobListOverViewSegment.route), // JobStateScreen
+  placeholder(JobOfferDetailSegment.route), // JobOfferDetailScreen
+  placeholder(MoreSegment.route), // MoreScreen
+  placeholder(SettingsSegment.route), // SettingsScreen
+  placeholder(JobListsSegment.route), // JobsListWithFilterScreen, made by the jobs screen
+];
+
+const byRouteName: ReadonlyMap<string, RouteScreen> = new Map(
+  routeScreens.map((entry) => [entry.routeName, entry]),
+);
+
+/** The screen of a segment. */
+export function buildRouteScreen(segment: RouteSegment): ReactNode {
+  const entry = byRouteName.get(segment.routeName);
+  if (entry === undefined) throw new Error(`No screen for the route "${segment.routeName}"`);
+  return entry.render(segment);
+}

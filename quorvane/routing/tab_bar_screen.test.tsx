@@ -1,0 +1,144 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { LoginStateType } from '../constants/enums.ts';
+import {
+  AppStoreProvider,
+  createAppStore,
+  overrideValue,
+  type AppStore,
+} from '../data/providers/provider_container.tsx';
+import { loginModelProvider } from '../data/providers/state_providers.ts';
+import {
+  createFakeServices,
+  platformServicesProvider,
+  type FakePlatformServices,
+} from '../Helper/platform/platform_services.ts';
+import { resolveAppLocalizations } from '../src/app_localizations.ts';
+import {
+  BackButtonDispatcher,
+  BackButtonDispatcherScope,
+  useDialogBackHandler,
+} from './back_button_dispatcher.tsx';
+import { L10nScope } from './l10n.tsx';
+import { appNavigatorProvider, visibleNestedNavigatorProvider } from './navigator_providers.tsx';
+import { NavigatorView, RouteTableScope } from './navigator_view.tsx';
+import { pathToText, readPath } from './route_segment.ts';
+import { buildRouteScreen } from './route_table.tsx';
+
+interface Harness {
+  readonly store: AppStore;
+  readonly services: FakePlatformServices;
+  readonly dispatcher: BackButtonDispatcher;
+}
+
+function DialogStandIn({ onClose }: { readonly onClose: () => void }) {
+  useDialogBackHandler(true, onClose);
+  return null;
+}
+
+async function show(pathText: string, options: { loggedIn?: boolean; dialog?: () => void } = {}) {
+  const services = createFakeServices();
+  const store = createAppStore({ overrides: [overrideValue(platformServicesProvider, services)] });
+  if (options.loggedIn !== false) {
+    store.set(
+      loginModelProvider,
+      store.read(loginModelProvider).copyWith({ loginStatus: LoginStateType.loggedIn }),
+    );
+  }
+  const root = store.read(appNavigatorProvider);
+  void root.navigate(readPath(pathText) ?? []);
+  const dispatcher = new BackButtonDispatcher(store, root, () => services.backButton.exitApp());
+  services.backButton.onBackButton(() => dispatcher.handleBack());
+  render(
+    <AppStoreProvider store={store}>
+      <L10nScope value={resolveAppLocalizations('en')}>
+        <BackButtonDispatcherScope value={dispatcher}>
+          <RouteTableScope value={buildRouteScreen}>
+            <NavigatorView navigator={root} />
+            {options.dialog ? <DialogStandIn onClose={options.dialog} /> : null}
+          </RouteTableScope>
+        </BackButtonDispatcherScope>
+      </L10nScope>
+    </AppStoreProvider>,
+  );
+  await act(() => root.whenSettled());
+  return { store, services, dispatcher } satisfies Harness;
+}
+
+const heading = () => screen.getByRole('heading', { level: 1 }).textContent;
+
+async function pressBack(services: FakePlatformServices) {
+  await act(async () => {
+    services.backButton.press();
+    await Promise.resolve();
+  });
+}
+
+describe('tab shell and back button', () => {
+  it('opens the tab of its nested path and pops it with the back button', async () => {
+    const { services, store } = await show('TabBar;morePath=More&Settings');
+    expect(screen.getByRole('button', { name: 'More' })).toHaveClass('Mui-selected');
+    expect(heading()).toBe('Settings');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+
+    await pressBack(services);
+    expect(heading()).toBe('More');
+    expect(pathToText(store.read(visibleNestedNavigatorProvider)?.currentStack ?? [])).toBe('More');
+
+    await pressBack(services);
+    expect(services.backButton.exits).toBe(1);
+    expect(heading()).toBe('More');
+  });
+
+  it('sends the back button to the tab shown now, not to the last one that had a deeper stack', async () => {
+    const user = userEvent.setup();
+    const { services } = await show('TabBar;jobsPath=JobListOverView&JobOfferDetail+id#42');
+    expect(heading()).toBe('JobOfferDetail');
+
+    await user.click(screen.getByRole('button', { name: 'Profile' }));
+    expect(heading()).toBe('JobSeekerProfile');
+    await pressBack(services);
+    expect(services.backButton.exits).toBe(1);
+
+    await user.click(screen.getByRole('button', { name: 'Jobs' }));
+    expect(heading()).toBe('JobOfferDetail');
+    await pressBack(services);
+    expect(heading()).toBe('JobListOverView');
+  });
+
+  it('asks an open dialog first, and pops the root stack outside the shell', async () => {
+    const closed: string[] = [];
+    const { services } = await show('Landing/Login', {
+      loggedIn: false,
+      dialog: () => closed.push('dialog'),
+    });
+    expect(heading()).toBe('Login');
+    await pressBack(services);
+    expect(closed).toEqual(['dialog']);
+    expect(heading()).toBe('Login');
+  });
+
+  it('logs one event per focus: top pages of the tab shown, while the document is visible', async () => {
+    const user = userEvent.setup();
+    const { services } = await show('Landing/Login', { loggedIn: false });
+    await pressBack(services);
+    expect(services.analytics.loggedEvents).toEqual(['Login', 'Landing']);
+
+    const shell = await show('TabBar');
+    await user.click(screen.getAllByRole('button', { name: 'Profile' }).at(-1) as HTMLElement);
+    await user.click(screen.getAllByRole('button', { name: 'Jobs' }).at(-1) as HTMLElement);
+    expect(shell.services.analytics.loggedEvents).toEqual([
+      'JobListOverView',
+      'JobSeekerProfile',
+      'JobListOverView',
+    ]);
+
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(shell.services.analytics.loggedEvents.at(-1)).toBe('JobListOverView');
+    expect(shell.services.analytics.loggedEvents).toHaveLength(4);
+  });
+});

@@ -1,0 +1,265 @@
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { ApiResponse } from './api_response.ts';
+import { HttpError } from './http_error.ts';
+import type { RequestOptions } from './http_options.ts';
+import { HttpTransport, isJsonContentType } from './http_transport.ts';
+
+const BASE = 'http://api.test';
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+function transport(connectTimeout = 2000, receiveTimeout = 2000): HttpTransport {
+  return new HttpTransport({ baseUrl: BASE, connectTimeout, receiveTimeout });
+}
+
+function failure(p: Promise<unknown>): Promise<HttpError> {
+  return p.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (e: unknown) => {
+      expect(e).toBeInstanceOf(HttpError);
+      return e as HttpError;
+    },
+  );
+}
+
+function reply(body: string, contentType: string, status = 200) {
+  server.use(
+    http.all(
+      `${BASE}/r`,
+      () => new Response(body, { status, headers: { 'content-type': contentType } }),
+    ),
+  );
+}
+
+describe('reply decoding', () => {
+  it.each([
+    ['application/json', '{"a":1}', { a: 1 }],
+    ['application/json; charset=utf-8', '[1,2]', [1, 2]],
+    ['text/json', '"x"', 'x'],
+    ['application/problem+json', '{"title":"t"}', { title: 't' }],
+    ['text/plain', '{"a":1}', '{"a":1}'],
+    ['text/html', '<p>hi</p>', '<p>hi</p>'],
+    ['application/json', '', ''],
+    ['application/json', '{"a":', '{"a":'],
+  ])('a %s reply of %j gives %j', async (type, body, data) => {
+    reply(body, type);
+    const response = await transport().request('/r', { method: 'GET' });
+    expect(response.data).toEqual(data);
+  });
+
+  it('replaces malformed UTF-8 rather than failing', async () => {
+    server.use(
+      http.get(
+        `${BASE}/r`,
+        () => new Response(new Uint8Array([0x6f, 0xff, 0x6b]), { status: 200 }),
+      ),
+    );
+    const response = await transport().request('/r', { method: 'GET' });
+    expect(response.data).toBe('o\uFFFDk');
+  });
+
+  it('keeps a "__proto__" key a key', async () => {
+    reply('{"__proto__":{"polluted":true}}', 'application/json');
+    const response = await transport().request('/r', { method: 'GET' });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.keys(response.data as object)).toEqual(['__proto__']);
+  });
+
+  it.each(['application/json', 'application/vnd.api+json; charset=utf-8', 'TEXT/JSON'])(
+    '%s is a JSON type',
+    (t) => expect(isJsonContentType(t)).toBe(true),
+  );
+
+  it.each(['text/plain', 'application/jsonp', 'application/json-seq', undefined])(
+    '%s is no JSON type',
+    (t) => expect(isJsonContentType(t)).toBe(false),
+  );
+});
+
+describe('status validation', () => {
+  it.each([500, 302, 418])('status %s fails as a bad response status', async (status) => {
+    server.use(http.get(`${BASE}/r`, () => new Response('{"bad":', { status })));
+    const error = await failure(transport().request('/r', { method: 'GET' }));
+    expect(error.kind).toBe('badResponse');
+    expect(error.response?.statusCode).toBe(status);
+  });
+
+  it('follows a redirect to its target', async () => {
+    server.use(
+      http.get(
+        `${BASE}/old`,
+        () => new Response(null, { status: 301, headers: { location: `${BASE}/r` } }),
+      ),
+      http.get(`${BASE}/r`, () => HttpResponse.json({ ok: true })),
+    );
+    const response = await transport().request('/old', { method: 'GET' });
+    expect(response.data).toEqual({ ok: true });
+    expect(response.isRedirect).toBe(true);
+  });
+});
+
+describe('time-outs', () => {
+  it('fails as a connect time-out when no reply comes in time', async () => {
+    server.use(
+      http.get(`${BASE}/r`, async () => {
+        await delay(400);
+        return HttpResponse.json({});
+      }),
+    );
+    const error = await failure(transport(50, 1000).request('/r', { method: 'GET' }));
+    expect(error.kind).toBe('connectTimeout');
+    expect(error.response).toBeUndefined();
+  });
+
+  it('fails as a receive time-out when the reply stalls', async () => {
+    server.use(
+      http.get(`${BASE}/r`, () => {
+        const body = new ReadableStream<Uint8Array>({
+          start: (c) => c.enqueue(new TextEncoder().encode('{"a":')),
+        });
+        return new Response(body, { headers: { 'content-type': 'application/json' } });
+      }),
+    );
+    const error = await failure(transport(1000, 50).request('/r', { method: 'GET' }));
+    expect(error.kind).toBe('receiveTimeout');
+  });
+
+  it('lets a reply that keeps coming take longer than the receive time-out in all', async () => {
+    server.use(
+      http.get(`${BASE}/r`, () => {
+        const body = new ReadableStream<Uint8Array>({
+          async start(c) {
+            for (const part of ['[1', ',2', ',3', ']']) {
+              c.enqueue(new TextEncoder().encode(part));
+              await delay(40);
+            }
+            c.close();
+          },
+        });
+        return new Response(body, { headers: { 'content-type': 'application/json' } });
+      }),
+    );
+    const response = await transport(1000, 400).request('/r', { method: 'GET' });
+    expect(response.data).toEqual([1, 2, 3]);
+  });
+
+  it('reports a network failure as kind other, without the client objects', async () => {
+    server.use(http.get(`${BASE}/r`, () => HttpResponse.error()));
+    const t = transport();
+    t.options.headers.set('Authorization', 'session id=s3cr3t');
+    const error = await failure(t.request('/r', { method: 'GET' }));
+    expect(error.kind).toBe('other');
+    expect(error.error).not.toHaveProperty('config');
+    expect(JSON.stringify(error)).not.toContain('s3cr3t');
+  });
+});
+
+describe('interceptors', () => {
+  it('run in list order on the composed request, and what they set is sent', async () => {
+    let header: string | null = null;
+    let query = '';
+    server.use(
+      http.get(`${BASE}/r`, ({ request }) => {
+        header = request.headers.get('x-order');
+        query = new URL(request.url).search;
+        return HttpResponse.json({});
+      }),
+    );
+    const t = transport();
+    const order: string[] = [];
+    const tag = (name: string) => ({
+      onRequest: async (o: RequestOptions) => {
+        await delay(name === 'a' ? 20 : 0);
+        order.push(name);
+        o.headers.set('x-order', order.join(','));
+        o.queryParameters.set(name, 1);
+        return o;
+      },
+    });
+    t.interceptors.push(tag('a'), tag('b'), tag('c'));
+    await t.request('/r', { method: 'GET' });
+    expect(order).toEqual(['a', 'b', 'c']);
+    expect(header).toBe('a,b,c');
+    expect(query).toBe('?a=1&b=1&c=1');
+  });
+
+  it('fail the request with kind other, before it is sent', async () => {
+    const t = transport();
+    t.interceptors.push({
+      onRequest: () => {
+        throw new Error('no');
+      },
+    });
+    const error = await failure(t.request('/r', { method: 'GET' }));
+    expect(error.kind).toBe('other');
+  });
+});
+
+describe('redaction', () => {
+  const secret = 'session id=top-secret-session';
+  const password = 'Passwort1!';
+
+  async function failedLogin(status: number, body: string): Promise<HttpError> {
+    server.use(
+      http.post(
+        `${BASE}/login`,
+        () => new Response(body, { status, headers: { 'content-type': 'application/json' } }),
+      ),
+    );
+    const t = transport();
+    t.options.headers.set('Authorization', secret);
+    return failure(
+      t.request(
+        '/login',
+        { method: 'POST', contentType: 'application/json' },
+        { data: { email: 'a@b.at', password } },
+      ),
+    );
+  }
+
+  it('an error of a request with a session header and a password body prints neither', async () => {
+    const error = await failedLogin(401, '{"message":"no"}');
+    const shown = [
+      String(error),
+      error.message,
+      error.stack ?? '',
+      String(error.requestOptions),
+      JSON.stringify(error),
+      JSON.stringify(error.requestOptions),
+      String(error.response),
+      JSON.stringify([...error.requestOptions.headers]),
+      String(error.requestOptions.data),
+    ].join('\n');
+    expect(shown).not.toContain('top-secret-session');
+    expect(shown).not.toContain(password);
+    expect(error.requestOptions.headers.get('Authorization')).toBe('[redacted]');
+    expect(error.requestOptions.path).toBe('/login');
+  });
+
+  it('the text form of a reply redacts secret keys and keeps the rest searchable', async () => {
+    const error = await failedLogin(
+      400,
+      '{"message":"Diese eMail Adresse wird bereits verwendet.","sessionId":"abc123","data":{"password":"x"}}',
+    );
+    const text = String(error.response);
+    expect(text).toContain('Diese eMail Adresse wird bereits verwendet.');
+    expect(text).not.toContain('abc123');
+    expect(text).not.toContain('"x"');
+    expect((error.response?.data as { sessionId: string }).sessionId).toBe('abc123');
+  });
+
+  it('a reply keeps only the redacted copy of its request', async () => {
+    server.use(http.get(`${BASE}/r`, () => HttpResponse.json({})));
+    const t = transport();
+    t.options.headers.set('Authorization', secret);
+    const response = await t.request('/r', { method: 'GET' });
+    expect(response).toBeInstanceOf(ApiResponse);
+    expect(response.requestOptions.isRedacted).toBe(true);
+    expect(JSON.stringify(response.requestOptions)).not.toContain('top-secret');
+  });
+});
