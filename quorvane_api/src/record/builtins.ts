@@ -130,13 +130,14 @@ export const listSerializer: StructuredSerializer<ImmutableList<unknown>> = Obje
   deserialize(registry: SerializerRegistry, items: readonly unknown[], wireType: WireType) {
     const builder = registry.newBuilder(wireType) as ListBuilder<unknown>;
     const type = elementType(wireType, 0);
-    builder.replace(
-      items.map((e) => {
-        const v = registry.read(e, type);
-        if (v === undefined) throw new ArgumentError('null element');
-        return v;
-      }),
-    );
+    const elements = new Array<unknown>(items.length);
+    for (let i = 0; i < items.length; i++) {
+      const v = registry.read(items[i], type);
+      if (v === undefined) throw new ArgumentError('null element');
+      elements[i] = v;
+    }
+    // An immutable list is taken by the builder as it is: the elements are copied once.
+    builder.replace(ImmutableList.of(elements));
     return builder.build();
   },
 });

@@ -1,5 +1,5 @@
 import { registerCollectionTypes, registerSerializer } from './catalogue.ts';
-import { ArgumentError, NestedFieldError } from './errors.ts';
+import { ArgumentError, DeserializationError, NestedFieldError } from './errors.ts';
 import {
   type AnyFieldDescriptor,
   type FieldKind,
@@ -8,8 +8,14 @@ import {
   isFieldDescriptor,
 } from './fields.ts';
 import { ImmutableList } from './immutable_list.ts';
+import { ImmutableMap } from './immutable_map.ts';
 import { ABSENT_HASH, hashCombine, hashFinish, hashValue, valueEquals } from './hash.ts';
-import type { SerializerRegistry, StructuredSerializer } from './serializer.ts';
+import { directReader } from './registry.ts';
+import type {
+  PrimitiveSerializer,
+  SerializerRegistry,
+  StructuredSerializer,
+} from './serializer.ts';
 import { recordText } from './text_form.ts';
 import { type TypeToken, WireType } from './wire_type.ts';
 
@@ -114,15 +120,11 @@ interface Field {
 interface Resolved {
   readonly fields: readonly Field[];
   readonly byKey: ReadonlyMap<string, Field>;
+  readonly hasSecret: boolean;
 }
 
-const VALUES = Symbol('values');
 const SOURCE = Symbol('source');
 const SLOTS = Symbol('slots');
-
-interface RecordObject {
-  readonly [VALUES]: readonly unknown[];
-}
 
 interface NestedSlot {
   build(): unknown;
@@ -150,7 +152,36 @@ function resolveFields(name: string, table: object): Resolved {
     fields.push(field);
     byKey.set(key, field);
   }
-  return { fields, byKey };
+  return { fields, byKey, hasSecret: fields.some((f) => f.descriptor.secret) };
+}
+
+/** What `registry.read` gives for a value whose type `serializer` reads directly. */
+function readDirect(
+  registry: SerializerRegistry,
+  serializer: PrimitiveSerializer,
+  value: unknown,
+  wireType: WireType,
+): unknown {
+  if (value === null || value === undefined) return undefined;
+  try {
+    return serializer.deserialize(registry, value, wireType);
+  } catch (e) {
+    throw new DeserializationError(wireType, e);
+  }
+}
+
+/** Whether a nested value read for this field is already what building its slot would give. */
+function isBuilt(f: Field, v: unknown): boolean {
+  if (f.kind === 'list') return v instanceof ImmutableList;
+  if (f.kind === 'map') return v instanceof ImmutableMap;
+  return (f.descriptor.wireType.root as AnyRecordDef).is(v);
+}
+
+/** A nested value stored as a builder would store it: replaced into a new slot, then built. */
+function viaSlot(f: Field, v: unknown): unknown {
+  const slot = f.descriptor.newSlot() as NestedSlot;
+  slot.replace(v);
+  return slot.build();
 }
 
 /**
@@ -175,19 +206,33 @@ export function defineRecord<FS extends FieldTable<FS>>(
     return resolved;
   };
 
-  class Impl implements RecordObject {
+  class Impl {
     static readonly typeName = `_$${name}`;
     static readonly jsonKind = 'object';
-    declare readonly [VALUES]: readonly unknown[];
+    readonly #values: readonly unknown[];
 
-    constructor(values: readonly unknown[]) {
-      Object.defineProperty(this, VALUES, { value: Object.freeze([...values]) });
-      for (const f of resolve().fields) {
-        // Secret fields are not enumerable, so that inspection and JSON.stringify pass them by.
-        Object.defineProperty(this, f.name, {
-          value: values[f.index],
-          enumerable: !f.descriptor.secret,
-        });
+    /** The field values in declaration order. */
+    static valuesOf(record: Impl): readonly unknown[] {
+      return record.#values;
+    }
+
+    constructor(values: readonly unknown[], owned = false) {
+      // Private and only ever read, so an array handed over by build or read is kept as it is.
+      const own = owned ? values : [...values];
+      this.#values = own;
+      const { fields, hasSecret } = resolve();
+      if (!hasSecret) {
+        // Plain stores keep one object shape per record type; freeze makes them read-only.
+        const self = this as unknown as Record<string, unknown>;
+        for (let i = 0; i < fields.length; i++) self[fields[i]!.name] = own[i];
+      } else {
+        for (const f of fields) {
+          // Secret fields are not enumerable, so that inspection and JSON.stringify pass them by.
+          Object.defineProperty(this, f.name, {
+            value: own[f.index],
+            enumerable: !f.descriptor.secret,
+          });
+        }
       }
       Object.freeze(this);
     }
@@ -201,19 +246,19 @@ export function defineRecord<FS extends FieldTable<FS>>(
     equals(other: unknown): boolean {
       if (other === this) return true;
       if (!(other instanceof Impl)) return false;
-      const theirs = other[VALUES];
-      return this[VALUES].every((v, i) => valueEquals(v, theirs[i]));
+      const theirs = other.#values;
+      return this.#values.every((v, i) => valueEquals(v, theirs[i]));
     }
 
     hashCode(): number {
       let h = 0;
-      for (const v of this[VALUES])
+      for (const v of this.#values)
         h = hashCombine(h, v === undefined ? ABSENT_HASH : hashValue(v));
       return hashFinish(h);
     }
 
     toString(): string {
-      const values = this[VALUES];
+      const values = this.#values;
       const shown = resolve()
         .fields.filter((f) => !f.descriptor.secret)
         .map((f) => [f.name, values[f.index]] as const);
@@ -248,7 +293,7 @@ export function defineRecord<FS extends FieldTable<FS>>(
     _$this(): this {
       const source = this[SOURCE];
       if (source !== undefined) {
-        const values = source[VALUES];
+        const values = Impl.valuesOf(source);
         this[SLOTS] = resolve().fields.map((f) => {
           const v = values[f.index];
           return v === undefined || f.kind === 'value' ? v : f.descriptor.slotFor(v);
@@ -282,7 +327,7 @@ export function defineRecord<FS extends FieldTable<FS>>(
         }
         throw first;
       }
-      const record = new Impl(values);
+      const record = new Impl(values, true);
       this[SOURCE] = record;
       return record;
     }
@@ -319,6 +364,20 @@ export function defineRecord<FS extends FieldTable<FS>>(
     }
   }
 
+  // The value fields' direct readers for the registry that last read this record (in the app
+  // always standardSerializers), so that reading a value field skips the registry's walk.
+  let readersFor: SerializerRegistry | undefined;
+  let readers: ReadonlyArray<PrimitiveSerializer | undefined> = [];
+  const directReaders = (registry: SerializerRegistry) => {
+    if (readersFor !== registry) {
+      readers = resolve().fields.map((f) =>
+        f.kind === 'value' ? directReader(registry, f.descriptor.wireType) : undefined,
+      );
+      readersFor = registry;
+    }
+    return readers;
+  };
+
   class RecordSerializer implements StructuredSerializer<Impl> {
     readonly kind = 'structured';
     readonly types: readonly TypeToken[] = [def, Impl];
@@ -327,7 +386,7 @@ export function defineRecord<FS extends FieldTable<FS>>(
     serialize(registry: SerializerRegistry, record: Impl, _wireType: WireType): unknown[] {
       if (!(record instanceof Impl)) throw new ArgumentError(`not a ${name}`, 'object');
       const out: unknown[] = [];
-      const values = record[VALUES];
+      const values = Impl.valuesOf(record);
       for (const f of resolve().fields) {
         const v = values[f.index];
         if (v === undefined) continue;
@@ -338,22 +397,33 @@ export function defineRecord<FS extends FieldTable<FS>>(
 
     deserialize(registry: SerializerRegistry, list: readonly unknown[], _wireType: WireType): Impl {
       if (list.length % 2 !== 0) throw new ArgumentError('odd length');
-      const { byKey } = resolve();
-      const builder = new Builder() as Builder & Record<string, unknown>;
+      const { fields, byKey } = resolve();
+      // What a new builder would hold after its setters and nested replaces: a read nested
+      // record, list or map is already immutable, and a builder given one builds it unchanged.
+      const values: unknown[] = [];
+      for (let i = 0; i < fields.length; i++) values.push(undefined);
+      // Replies usually list the keys in declaration order: try the field after the last one.
+      let next = 0;
       for (let i = 0; i < list.length; i += 2) {
         const key = list[i];
         if (typeof key !== 'string') throw new ArgumentError('a key is not a text');
-        const f = byKey.get(key);
+        const expected = fields[next];
+        const f = expected !== undefined && expected.key === key ? expected : byKey.get(key);
         if (f === undefined) continue;
-        const v = registry.read(list[i + 1], f.descriptor.wireType);
+        next = f.index + 1;
+        const raw = list[i + 1];
+        const direct = directReaders(registry)[f.index];
+        const v =
+          direct === undefined
+            ? registry.read(raw, f.descriptor.wireType)
+            : readDirect(registry, direct, raw, f.descriptor.wireType);
         if (v === undefined) {
           if (f.descriptor.nullable) continue;
           throw new ArgumentError(`null for the non-nullable field "${f.name}"`);
         }
-        if (f.kind === 'value') builder[f.name] = v;
-        else (builder[f.name] as NestedSlot).replace(v);
+        values[f.index] = f.kind === 'value' || isBuilt(f, v) ? v : viaSlot(f, v);
       }
-      return builder.build();
+      return new Impl(values, true);
     }
   }
 

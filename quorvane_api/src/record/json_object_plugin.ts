@@ -43,14 +43,23 @@ export class JsonObjectPlugin implements SerializerPlugin {
     return obj;
   }
 
+  readsThrough(wireType: WireType): boolean {
+    return wireType.jsonKind !== 'object';
+  }
+
   beforeRead(value: unknown, wireType: WireType): unknown {
+    if (wireType.jsonKind !== 'object') return value;
     const root = wireType.root;
-    if (root === undefined || root === JsonValue || root.jsonKind !== 'object') return value;
+    if (root === JsonValue) return value;
     if (Array.isArray(value)) throw new ArgumentError('expected a JSON object');
     if (!isJsonObject(value)) return value;
     const keepNulls = root === ImmutableMap;
     const flat: unknown[] = [];
-    for (const [k, v] of Object.entries(value)) {
+    // Object.keys, not Object.entries: no array per entry on the hottest path of reading.
+    const keys = Object.keys(value);
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i]!;
+      const v = value[k];
       if (v === null && !keepNulls) continue;
       flat.push(k, v);
     }

@@ -1,6 +1,7 @@
 import { ArgumentError, DeserializationError, StateError } from './errors.ts';
 import type {
   BuilderFactory,
+  PrimitiveSerializer,
   Serializer,
   SerializerPlugin,
   SerializerRegistry,
@@ -23,6 +24,7 @@ interface Tables {
 
 class BuiltSerializerRegistry implements SerializerRegistry {
   readonly #t: Tables;
+  readonly #direct = new Map<WireType, PrimitiveSerializer | null>();
 
   constructor(tables: Tables) {
     this.#t = tables;
@@ -66,14 +68,16 @@ class BuiltSerializerRegistry implements SerializerRegistry {
     if (value === undefined || value === null) return undefined;
     const serializer = this.#serializerFor(wireType);
     let result = serializer.serialize(this, value, wireType);
-    for (const plugin of this.#t.plugins) result = plugin.afterWrite(result, wireType);
+    const plugins = this.#t.plugins;
+    for (let i = 0; i < plugins.length; i++) result = plugins[i]!.afterWrite(result, wireType);
     return result;
   }
 
   read<T>(value: unknown, wireType: WireType<T>): T | undefined {
     try {
       let v = value;
-      for (const plugin of this.#t.plugins) v = plugin.beforeRead(v, wireType);
+      const plugins = this.#t.plugins;
+      for (let i = 0; i < plugins.length; i++) v = plugins[i]!.beforeRead(v, wireType);
       const serializer = this.#serializerFor(wireType);
       if (v === null || v === undefined) return undefined;
       if (serializer.kind === 'structured') {
@@ -92,6 +96,31 @@ class BuiltSerializerRegistry implements SerializerRegistry {
   toBuilder(): SerializerRegistryBuilder {
     return new RegistryBuilder(this.#t);
   }
+
+  /** See `directReader`. */
+  directReader(wireType: WireType): PrimitiveSerializer | undefined {
+    let s = this.#direct.get(wireType);
+    if (s === undefined) {
+      const found = wireType.root === undefined ? undefined : this.serializerForType(wireType.root);
+      const through = this.#t.plugins.every((p) => p.readsThrough?.(wireType) === true);
+      s = found !== undefined && found.kind === 'primitive' && through ? found : null;
+      this.#direct.set(wireType, s);
+    }
+    return s ?? undefined;
+  }
+}
+
+/**
+ * The value serializer that `registry.read` would end at for this type, when
+ * no plugin changes its values on the way: a record reads such fields with it
+ * directly. `registry.read(v, t)` is then `v == null ? undefined :
+ * s.deserialize(registry, v, t)`, failures wrapped in a DeserializationError.
+ */
+export function directReader(
+  registry: SerializerRegistry,
+  wireType: WireType,
+): PrimitiveSerializer | undefined {
+  return registry instanceof BuiltSerializerRegistry ? registry.directReader(wireType) : undefined;
 }
 
 class RegistryBuilder implements SerializerRegistryBuilder {

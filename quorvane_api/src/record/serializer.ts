@@ -24,6 +24,8 @@ export type Serializer<T = unknown> = StructuredSerializer<T> | PrimitiveSeriali
 export interface SerializerPlugin {
   afterWrite(value: unknown, wireType: WireType): unknown;
   beforeRead(value: unknown, wireType: WireType): unknown;
+  /** Whether `beforeRead` hands every value of this type back unchanged (lets reads skip it). */
+  readsThrough?(wireType: WireType): boolean;
 }
 
 /** Makes a new, empty builder of one collection type. */

@@ -41,9 +41,12 @@ export class WireType<T = unknown> {
   readonly root: TypeToken | undefined;
   readonly parameters: readonly WireType[];
   readonly nullable: boolean;
+  /** The root type's JSON kind, kept here so that the hot read path asks one shape of object. */
+  readonly jsonKind: 'object' | 'array' | undefined;
 
   constructor(root: TypeToken | undefined, parameters: readonly WireType[] = [], nullable = false) {
     this.root = root;
+    this.jsonKind = root?.jsonKind;
     this.parameters = Object.freeze([...parameters]);
     this.nullable = nullable;
     Object.freeze(this);

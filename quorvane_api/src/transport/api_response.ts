@@ -1,5 +1,5 @@
 import type { RequestOptions } from './http_options.ts';
-import { dataText } from './redaction.ts';
+import { dataText, isSecretName, REDACTED, redactJson } from './redaction.ts';
 
 /** Reply headers by lower-case name; repeated headers are joined with ", ". */
 export type ResponseHeaders = Readonly<Record<string, string>>;
@@ -51,5 +51,20 @@ export class ApiResponse<T = unknown> implements ApiResponseFields<T> {
   /** The data: a JSON object or array as JSON text (secret keys redacted), anything else as its own text. */
   toString(): string {
     return dataText(this.data);
+  }
+
+  /** What a log or crash report that writes this reply as JSON gets: secrets redacted. */
+  toJSON(): unknown {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(this.headers)) {
+      headers[name] = isSecretName(name) ? REDACTED : value;
+    }
+    return {
+      statusCode: this.statusCode,
+      statusMessage: this.statusMessage,
+      headers,
+      data: redactJson(this.data),
+      requestOptions: String(this.requestOptions),
+    };
   }
 }

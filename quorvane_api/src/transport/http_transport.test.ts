@@ -246,10 +246,11 @@ describe('redaction', () => {
       400,
       '{"message":"Diese eMail Adresse wird bereits verwendet.","sessionId":"abc123","data":{"password":"x"}}',
     );
-    const text = String(error.response);
-    expect(text).toContain('Diese eMail Adresse wird bereits verwendet.');
-    expect(text).not.toContain('abc123');
-    expect(text).not.toContain('"x"');
+    for (const text of [String(error.response), JSON.stringify(error)]) {
+      expect(text).toContain('Diese eMail Adresse wird bereits verwendet.');
+      expect(text).not.toContain('abc123');
+      expect(text).not.toContain('"x"');
+    }
     expect((error.response?.data as { sessionId: string }).sessionId).toBe('abc123');
   });
 
