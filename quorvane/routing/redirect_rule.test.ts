@@ -40,8 +40,11 @@ describe('appNavigationLogic', () => {
     [accountNotActivated, 'Landing/Register', 'More', 'Landing/Register', 'More'],
     // logged in: a remembered path once, else Landing and Login lead to the tab shell
     [loggedIn, 'Landing/Login', offerInJobsTabWritten, offerInJobsTabWritten, ''],
+    // the remembered path, once shown, passes unchanged on the next evaluation
+    [loggedIn, offerInJobsTabWritten, '', offerInJobsTabWritten, ''],
     [loggedIn, 'Landing', 'More/Settings', 'More/Settings', ''],
     [loggedIn, 'Landing', 'Nowhere', 'TabBar', ''],
+    [loggedIn, 'Landing', '/', 'TabBar', ''],
     [loggedIn, 'Landing', 'JobOfferDetail;id=x', 'TabBar', ''],
     [loggedIn, 'Landing', '', 'TabBar', ''],
     [loggedIn, 'Landing/Login', '', 'TabBar', ''],
