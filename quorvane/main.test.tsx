@@ -38,6 +38,10 @@ const seen: Seen[] = [];
 const server = setupServer(
   http.all(`${defaultBaseUrl}/*`, async ({ request }) => {
     if (request.method === 'OPTIONS') return new HttpResponse(null, { status: 204, headers: cors });
+    // The landing page loads its tour whenever it is shown; the tests here follow the rest.
+    if (new URL(request.url).pathname === '/api/v5/PublicData/Tour') {
+      return HttpResponse.json([], { headers: cors });
+    }
     seen.push({
       path: new URL(request.url).pathname,
       headers: request.headers,

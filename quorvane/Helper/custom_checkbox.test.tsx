@@ -79,6 +79,16 @@ describe('LinkedLabelCheckbox', () => {
     expect(onChanged).toHaveBeenCalledWith(true);
   });
 
+  it('names the box by its sentence and describes it by the error line', () => {
+    const { rerenderControl } = renderControl(
+      <LinkedLabelCheckbox onChanged={() => {}} value={false} showError={false} />,
+    );
+    const box = screen.getByRole('checkbox', { name: 'I agree to the Terms and Conditions .' });
+    expect(box).not.toHaveAccessibleDescription();
+    rerenderControl(<LinkedLabelCheckbox onChanged={() => {}} value={false} showError />);
+    expect(box).toHaveAccessibleDescription('Please read and agree to our terms and conditions.');
+  });
+
   it('does nothing for a link the platform cannot open', async () => {
     const user = userEvent.setup();
     const { services } = renderControl(

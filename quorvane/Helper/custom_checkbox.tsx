@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
@@ -70,6 +70,9 @@ export interface LinkedLabelCheckboxProps {
 export function LinkedLabelCheckbox({ onChanged, value, showError }: LinkedLabelCheckboxProps) {
   const l10n = useL10n();
   const reader = useReader();
+  // The box is named by its sentence and described by the error line.
+  const sentenceId = useId();
+  const errorId = useId();
 
   // Opened by the platform's own handler, if it can open the address at all.
   const open = async (address: string) => {
@@ -104,17 +107,33 @@ export function LinkedLabelCheckbox({ onChanged, value, showError }: LinkedLabel
   );
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <Checkbox checked={value} onChange={(event) => onChanged(event.target.checked)} />
+      <Checkbox
+        checked={value}
+        onChange={(event) => onChanged(event.target.checked)}
+        slotProps={{
+          input: {
+            'aria-labelledby': sentenceId,
+            ...(showError ? { 'aria-describedby': errorId } : {}),
+          },
+        }}
+      />
       <Typography component="div" sx={{ ...appTheme.bodyLargeStyle, flex: 1 }}>
-        {plain(`${before} `)}
-        {link(terms, () => ExternalUrls.terms)}
-        {plain(` ${and} `)}
-        {link(privacy, () => ExternalUrls.privacy)}
-        {plain(` ${after}`)}
+        <span id={sentenceId}>
+          {plain(`${before} `)}
+          {link(terms, () => ExternalUrls.terms)}
+          {plain(` ${and} `)}
+          {link(privacy, () => ExternalUrls.privacy)}
+          {plain(` ${after}`)}
+        </span>
         {showError ? (
           <>
             <br />
-            <Typography component="span" variant="body1" sx={{ color: appTheme.redColor }}>
+            <Typography
+              id={errorId}
+              component="span"
+              variant="body1"
+              sx={{ color: appTheme.redColor }}
+            >
               {byLanguage(
                 l10n,
                 'Please read and agree to our terms and conditions.',

@@ -141,6 +141,38 @@ describe('CustomPasswordTextFormField', () => {
   });
 });
 
+describe('names for assistive technology', () => {
+  it('names each field by the caption its screen gives it, and the eye as a toggle', async () => {
+    const user = userEvent.setup();
+    renderControl(
+      <>
+        <span id="email-caption">E-Mail</span>
+        <CustomTextFormField
+          labelId="email-caption"
+          initialText=""
+          validator={() => undefined}
+          onChanged={() => {}}
+          keyboardType="emailAddress"
+        />
+        <span id="password-caption">Passwort</span>
+        <CustomPasswordTextFormField
+          labelId="password-caption"
+          validator={() => undefined}
+          onChanged={() => {}}
+          prefixIconData={LockIcon}
+          keyboardType="text"
+        />
+      </>,
+      { language: 'de' },
+    );
+    expect(screen.getByRole('textbox', { name: 'E-Mail' })).toHaveAttribute('inputmode', 'email');
+    expect(screen.getByLabelText('Passwort')).toHaveAttribute('type', 'password');
+    await user.click(screen.getByRole('button', { name: 'Passwort anzeigen', pressed: false }));
+    expect(screen.getByRole('button', { name: 'Passwort anzeigen', pressed: true })).toBeVisible();
+    expect(screen.getByLabelText('Passwort')).toHaveAttribute('type', 'text');
+  });
+});
+
 describe('CustomPhoneTextFormField', () => {
   it('edits the text of the controller its screen owns', async () => {
     const user = userEvent.setup();

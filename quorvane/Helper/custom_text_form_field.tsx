@@ -17,6 +17,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import type { Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { appTheme } from '../constants/app_theme.ts';
+import { useL10n } from '../routing/l10n.tsx';
+import { byLanguage } from '../src/app_localizations.ts';
 import { CustomIcon, type IconData } from './custom_icon.tsx';
 
 // ---------------------------------------------------------------------------------------------
@@ -183,6 +185,7 @@ interface FormTextFieldProps {
   readonly obscured?: boolean;
   /** In place of the decoration's suffix icon. */
   readonly suffix?: ReactNode;
+  readonly labelId?: string | undefined;
 }
 
 function FormTextField({
@@ -194,6 +197,7 @@ function FormTextField({
   fieldKey,
   obscured = false,
   suffix,
+  labelId,
 }: FormTextFieldProps) {
   const form = useContext(FormContext);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
@@ -236,6 +240,7 @@ function FormTextField({
       slotProps={{
         htmlInput: {
           [FIELD_MARK]: '',
+          ...(labelId === undefined ? {} : { 'aria-labelledby': labelId }),
           inputMode: inputModes[keyboardType],
           // An address is written as typed: no capital first letter, no corrections.
           ...(keyboardType === 'emailAddress'
@@ -271,6 +276,8 @@ export interface CustomTextFormFieldProps {
   readonly prefixIconData?: IconData;
   readonly keyboardType: KeyboardType;
   readonly hintText?: string;
+  /** The id of the text that names the field, such as the caption above it. */
+  readonly labelId?: string;
 }
 
 /** A plain text form field with an optional icon and hint. */
@@ -282,6 +289,7 @@ export function CustomTextFormField({
   prefixIconData,
   keyboardType,
   hintText,
+  labelId,
 }: CustomTextFormFieldProps) {
   const [text, setText] = useState(initialText);
   return (
@@ -297,6 +305,7 @@ export function CustomTextFormField({
       keyboardType={keyboardType}
       validator={validator}
       fieldKey={fieldKey}
+      labelId={labelId}
     />
   );
 }
@@ -307,6 +316,8 @@ export interface CustomPasswordTextFormFieldProps {
   readonly onChanged: (text: string) => void;
   readonly prefixIconData: IconData;
   readonly keyboardType: KeyboardType;
+  /** The id of the text that names the field, such as the caption above it. */
+  readonly labelId?: string;
 }
 
 /** A hidden text with a show/hide eye. */
@@ -316,7 +327,9 @@ export function CustomPasswordTextFormField({
   onChanged,
   prefixIconData,
   keyboardType,
+  labelId,
 }: CustomPasswordTextFormFieldProps) {
+  const l10n = useL10n();
   const [text, setText] = useState('');
   const [isObscured, setIsObscured] = useState(true);
   return (
@@ -331,9 +344,11 @@ export function CustomPasswordTextFormField({
       validator={validator}
       fieldKey={fieldKey}
       obscured={isObscured}
+      labelId={labelId}
       suffix={
         <IconButton
           edge="end"
+          aria-label={byLanguage(l10n, 'Show password', 'Passwort anzeigen')}
           aria-pressed={!isObscured}
           onClick={() => setIsObscured((obscured) => !obscured)}
         >

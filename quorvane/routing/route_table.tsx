@@ -1,5 +1,9 @@
 // The screens of the routes, in one place: replace a placeholder here when its screen is built.
 import type { ReactNode } from 'react';
+import { LandingScreen } from '../Screens/login/landing_screen.tsx';
+import { LoginScreen } from '../Screens/login/login_screen.tsx';
+import { RegisterScreen } from '../Screens/login/register_screen.tsx';
+import { RegisterSuccessScreen } from '../Screens/login/register_success_screen.tsx';
 import { placeholderScreen } from '../Screens/placeholder_screen.tsx';
 import type { ScreenComponent } from './app_screen.tsx';
 import type { RouteSegment, SegmentRoute } from './route_segment.ts';
@@ -43,10 +47,10 @@ function placeholder<S extends RouteSegment>(route: SegmentRoute<S>): RouteScree
 }
 
 const routeScreens: readonly RouteScreen[] = [
-  placeholder(LandingPageSegment.route), // LandingScreen
-  placeholder(LoginSegment.route), // LoginScreen
-  placeholder(RegisterSegment.route), // RegisterScreen
-  placeholder(RegisterSuccessSegment.route), // RegisterSuccessScreen
+  screen(LandingPageSegment.route, LandingScreen),
+  screen(LoginSegment.route, LoginScreen),
+  screen(RegisterSegment.route, RegisterScreen),
+  screen(RegisterSuccessSegment.route, RegisterSuccessScreen),
   screen(TabBarSegment.route, TabBarScreen),
   placeholder(ProfileUpdateFirstSegment.route), // ProfileCreationFirstScreen
   placeholder(ProfileUpdateSecondSegment.route), // ProfileCreationSecondScreen

@@ -7,8 +7,9 @@ export interface AnalyticsService {
   logEvent(name: string): Promise<void>;
 }
 
-const firebaseAnalytics = lazyPlugin(() =>
-  import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics),
+const firebaseAnalytics = lazyPlugin(
+  () => import('@capacitor-firebase/analytics'),
+  (m) => m.FirebaseAnalytics,
 );
 
 export class CapacitorAnalytics implements AnalyticsService {

@@ -7,7 +7,10 @@ export interface AppLinksService {
   onUrlOpen(listener: (url: string) => void): Unsubscribe;
 }
 
-const app = lazyPlugin(() => import('@capacitor/app').then((m) => m.App));
+const app = lazyPlugin(
+  () => import('@capacitor/app'),
+  (m) => m.App,
+);
 
 export class CapacitorAppLinks implements AppLinksService {
   readonly #urls = new EventChannel<string>();

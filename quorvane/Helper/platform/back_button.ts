@@ -7,7 +7,10 @@ export interface BackButtonService {
   exitApp(): Promise<void>;
 }
 
-const app = lazyPlugin(() => import('@capacitor/app').then((m) => m.App));
+const app = lazyPlugin(
+  () => import('@capacitor/app'),
+  (m) => m.App,
+);
 
 export class CapacitorBackButton implements BackButtonService {
   // Presses are not queued: a press nobody handles has no meaning later.

@@ -9,7 +9,10 @@ export interface CloudPlatformService {
   initialize(options: CloudPlatformOptions): Promise<void>;
 }
 
-const firebaseApp = lazyPlugin(() => import('@capacitor-firebase/app').then((m) => m.FirebaseApp));
+const firebaseApp = lazyPlugin(
+  () => import('@capacitor-firebase/app'),
+  (m) => m.FirebaseApp,
+);
 
 export class CapacitorCloudPlatform implements CloudPlatformService {
   async initialize(_options: CloudPlatformOptions): Promise<void> {

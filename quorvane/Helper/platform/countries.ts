@@ -19,17 +19,20 @@ export function countryLanguageOf(locale: string): CountryLanguage {
   return /^en(?:$|[-_])/i.test(locale) ? 'en' : 'de';
 }
 
-const library = lazyPlugin(async () => {
-  const [countries, de, en] = await Promise.all([
-    import('i18n-iso-countries'),
-    import('i18n-iso-countries/langs/de.json'),
-    import('i18n-iso-countries/langs/en.json'),
-  ]);
-  const lib = countries.default;
-  lib.registerLocale(de.default);
-  lib.registerLocale(en.default);
-  return lib;
-});
+const library = lazyPlugin(
+  async () => {
+    const [countries, de, en] = await Promise.all([
+      import('i18n-iso-countries'),
+      import('i18n-iso-countries/langs/de.json'),
+      import('i18n-iso-countries/langs/en.json'),
+    ]);
+    const lib = countries.default;
+    lib.registerLocale(de.default);
+    lib.registerLocale(en.default);
+    return lib;
+  },
+  (lib) => lib,
+);
 
 export class IsoCountryNames implements CountryNamesService {
   readonly #cache = new Map<CountryLanguage, readonly CountryName[]>();

@@ -8,8 +8,9 @@ export interface CredentialStore {
   remove(key: string): Promise<void>;
 }
 
-const secureStorage = lazyPlugin(() =>
-  import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
+const secureStorage = lazyPlugin(
+  () => import('@aparajita/capacitor-secure-storage'),
+  (m) => m.SecureStorage,
 );
 
 /** Android's keystore-backed storage. */

@@ -8,8 +8,9 @@ export interface DeepLinkService {
   startSession(listener: (data: DeepLinkData) => void): Unsubscribe;
 }
 
-const branch = lazyPlugin(() =>
-  import('capacitor-branch-deep-links').then((m) => m.BranchDeepLinks),
+const branch = lazyPlugin(
+  () => import('capacitor-branch-deep-links'),
+  (m) => m.BranchDeepLinks,
 );
 
 export class CapacitorDeepLinks implements DeepLinkService {

@@ -20,8 +20,14 @@ export interface DeviceInfoService {
   getAppVersion(): Promise<AppVersionInfo>;
 }
 
-const device = lazyPlugin(() => import('@capacitor/device').then((m) => m.Device));
-const app = lazyPlugin(() => import('@capacitor/app').then((m) => m.App));
+const device = lazyPlugin(
+  () => import('@capacitor/device'),
+  (m) => m.Device,
+);
+const app = lazyPlugin(
+  () => import('@capacitor/app'),
+  (m) => m.App,
+);
 
 /** The "Build/…" part of an Android web view's user agent. */
 export function buildIdFromUserAgent(userAgent: string): string | undefined {

@@ -22,7 +22,10 @@ export interface GeocodingService {
   placesFromCoordinates(latitude: number, longitude: number): Promise<readonly GeocodedPlace[]>;
 }
 
-const geocoder = lazyPlugin(() => import('@capgo/nativegeocoder').then((m) => m.NativeGeocoder));
+const geocoder = lazyPlugin(
+  () => import('@capgo/nativegeocoder'),
+  (m) => m.NativeGeocoder,
+);
 
 // The plugin rejects with these messages when it finds nothing.
 const NOTHING_FOUND = new Set(['Cannot get an address.', 'Cannot find a location.']);

@@ -8,7 +8,10 @@ export interface KeyValuePreferences {
   remove(key: string): Promise<void>;
 }
 
-const preferences = lazyPlugin(() => import('@capacitor/preferences').then((m) => m.Preferences));
+const preferences = lazyPlugin(
+  () => import('@capacitor/preferences'),
+  (m) => m.Preferences,
+);
 
 /** The preferences plugin: Android's shared preferences, localStorage in a browser. */
 export class CapacitorKeyValuePreferences implements KeyValuePreferences {

@@ -52,8 +52,9 @@ export interface LocalNotificationsService {
   show(notification: LocalNotification): Promise<void>;
 }
 
-const localNotifications = lazyPlugin(() =>
-  import('@capacitor/local-notifications').then((m) => m.LocalNotifications),
+const localNotifications = lazyPlugin(
+  () => import('@capacitor/local-notifications'),
+  (m) => m.LocalNotifications,
 );
 
 // The plugin names a drawable by its bare resource name.

@@ -21,7 +21,10 @@ export interface LocationService {
   getCurrentPosition(): Promise<DevicePosition>;
 }
 
-const geolocation = lazyPlugin(() => import('@capacitor/geolocation').then((m) => m.Geolocation));
+const geolocation = lazyPlugin(
+  () => import('@capacitor/geolocation'),
+  (m) => m.Geolocation,
+);
 
 // Error codes of the geolocation plugin.
 const SERVICES_OFF = new Set(['OS-PLUG-GLOC-0007', 'OS-PLUG-GLOC-0017']);

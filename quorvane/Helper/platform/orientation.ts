@@ -6,8 +6,9 @@ export interface OrientationService {
   lockPortrait(): Promise<void>;
 }
 
-const screenOrientation = lazyPlugin(() =>
-  import('@capacitor/screen-orientation').then((m) => m.ScreenOrientation),
+const screenOrientation = lazyPlugin(
+  () => import('@capacitor/screen-orientation'),
+  (m) => m.ScreenOrientation,
 );
 
 export class CapacitorOrientation implements OrientationService {

@@ -47,10 +47,24 @@ export class EventChannel<T> {
   }
 }
 
-/** Loads a plugin module on first use only, so the browser bundle does not pull it in at start. */
-export function lazyPlugin<T>(load: () => Promise<T>): () => Promise<T> {
+/**
+ * Loads a plugin module on first use only, so the browser bundle does not pull it in at start, and
+ * picks the plugin from it. A Capacitor plugin object answers every property, `then` included, so
+ * a promise resolved with it would never settle: the plugin is handed out behind a view without
+ * `then`.
+ */
+export function lazyPlugin<M, T extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => T,
+): () => Promise<T> {
   let loading: Promise<T> | undefined;
-  return () => (loading ??= load());
+  return () => (loading ??= load().then((module) => withoutThen(pick(module))));
+}
+
+function withoutThen<T extends object>(plugin: T): T {
+  return new Proxy(plugin, {
+    get: (target, property) => (property === 'then' ? undefined : Reflect.get(target, property)),
+  });
 }
 
 interface ListenerHandle {

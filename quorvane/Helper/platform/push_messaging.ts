@@ -51,8 +51,9 @@ export interface PushMessagingService {
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
 }
 
-const firebaseMessaging = lazyPlugin(() =>
-  import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging),
+const firebaseMessaging = lazyPlugin(
+  () => import('@capacitor-firebase/messaging'),
+  (m) => m.FirebaseMessaging,
 );
 
 interface PluginNotification {

@@ -16,7 +16,10 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-const browser = lazyPlugin(() => import('@capacitor/browser').then((m) => m.Browser));
+const browser = lazyPlugin(
+  () => import('@capacitor/browser'),
+  (m) => m.Browser,
+);
 
 export class CapacitorUrlLauncher implements UrlLauncherService {
   canLaunch(url: string): Promise<boolean> {
