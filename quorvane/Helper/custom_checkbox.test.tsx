@@ -72,7 +72,10 @@ describe('LinkedLabelCheckbox', () => {
     await user.click(screen.getByRole('button', { name: 'Terms' }));
     await user.click(screen.getByRole('button', { name: 'Conditions' }));
     await waitFor(() =>
-      expect(services.urlLauncher.launched).toEqual([ExternalUrls.terms, ExternalUrls.privacy]),
+      expect(services.urlLauncher.launchedExternally).toEqual([
+        ExternalUrls.terms,
+        ExternalUrls.privacy,
+      ]),
     );
     expect(onChanged).not.toHaveBeenCalled();
     await user.click(screen.getByRole('checkbox'));
@@ -97,6 +100,6 @@ describe('LinkedLabelCheckbox', () => {
     services.urlLauncher.launchable = () => false;
     await user.click(screen.getByRole('button', { name: 'Terms' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(services.urlLauncher.launched).toEqual([]);
+    expect(services.urlLauncher.launchedExternally).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { ExternalUrls } from '../constants/external_urls.ts';
 import { useReader } from '../data/providers/provider_container.tsx';
 import { useL10n } from '../routing/l10n.tsx';
 import { byLanguage } from '../src/app_localizations.ts';
-import { platformServicesProvider } from './platform/platform_services.ts';
+import { launchExternalUrl } from './mixins/url_launcher.ts';
 
 export interface CustomCheckboxProps {
   /** Called with the new flag and the label. */
@@ -75,14 +75,8 @@ export function LinkedLabelCheckbox({ onChanged, value, showError }: LinkedLabel
   const errorId = useId();
 
   // Opened by the platform's own handler, if it can open the address at all.
-  const open = async (address: string) => {
-    const launcher = reader.read(platformServicesProvider).urlLauncher;
-    try {
-      if (await launcher.canLaunch(address)) await launcher.launchInApp(address);
-    } catch {
-      // A page that cannot be opened shows nothing.
-    }
-  };
+  // A page that cannot be opened shows nothing.
+  const open = (address: string) => launchExternalUrl(reader, address, () => undefined);
   const link = (text: string, address: () => string): ReactNode => (
     <Link
       component="button"

@@ -1,6 +1,6 @@
 import { createAppStore, overrideValue } from '../../data/providers/provider_container.tsx';
 import { createFakeServices, platformServicesProvider } from '../platform/platform_services.ts';
-import { launchUrl, mailtoAddress, telAddress } from './url_launcher.ts';
+import { launchExternalUrl, launchUrl, mailtoAddress, telAddress } from './url_launcher.ts';
 
 function setUp(launchable: (url: string) => boolean = () => true) {
   const services = createFakeServices();
@@ -66,5 +66,24 @@ describe('mail and phone addresses', () => {
     ['', undefined],
   ])('tel of %j is %j', (phone, address) => {
     expect(telAddress(phone)).toBe(address);
+  });
+});
+
+describe('launchExternalUrl', () => {
+  it.each([
+    ['https://www.quorvane.example/agb/', true],
+    ['mailto:max@firma.at', true],
+    ['tel:+43123456', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://x#Intent;end', false],
+    ['', false],
+  ])('hands %j to the platform: %s', async (address, handed) => {
+    const { services, store } = setUp();
+    const onFailure = vi.fn();
+    await launchExternalUrl(store, address, onFailure);
+    expect(services.urlLauncher.launchedExternally).toEqual(handed ? [address] : []);
+    expect(services.urlLauncher.launched).toEqual([]);
+    expect(onFailure).toHaveBeenCalledTimes(handed ? 0 : 1);
   });
 });

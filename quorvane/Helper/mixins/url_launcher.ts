@@ -3,18 +3,16 @@
 import type { ProviderReader } from '../../data/providers/provider_container.tsx';
 import { FormValidator } from '../form_validator.ts';
 import { platformServicesProvider } from '../platform/platform_services.ts';
-import { isWebAddress } from '../platform/url_launcher.ts';
+import { isExternalAddress, isWebAddress } from '../platform/url_launcher.ts';
 
-/**
- * Opens `address` in the in-app web view. An empty address, one that is not an absolute web
- * address, one the platform cannot open and a failed hand-over all run `onFailure` instead.
- */
-export async function launchUrl(
+async function launchWith(
   reader: ProviderReader,
   address: string,
+  accepted: (address: string) => boolean,
+  inApp: boolean,
   onFailure: () => void,
 ): Promise<void> {
-  if (address === '' || !isWebAddress(address)) {
+  if (address === '' || !accepted(address)) {
     onFailure();
     return;
   }
@@ -24,10 +22,34 @@ export async function launchUrl(
       onFailure();
       return;
     }
-    await launcher.launchInApp(address);
+    await (inApp ? launcher.launchInApp(address) : launcher.launchExternal(address));
   } catch {
     onFailure();
   }
+}
+
+/**
+ * Opens `address` in the in-app web view. An empty address, one that is not an absolute web
+ * address, one the platform cannot open and a failed hand-over all run `onFailure` instead.
+ */
+export function launchUrl(
+  reader: ProviderReader,
+  address: string,
+  onFailure: () => void,
+): Promise<void> {
+  return launchWith(reader, address, isWebAddress, true, onFailure);
+}
+
+/**
+ * Hands `address` to the platform's default handler: an absolute web address, or a mail or phone
+ * address built by `mailtoAddress` / `telAddress`. Anything else runs `onFailure`.
+ */
+export function launchExternalUrl(
+  reader: ProviderReader,
+  address: string,
+  onFailure: () => void,
+): Promise<void> {
+  return launchWith(reader, address, isExternalAddress, false, onFailure);
 }
 
 /** "mailto:" and the e-mail address, its parts encoded; undefined for an invalid address. */

@@ -1,9 +1,12 @@
-// Opening web addresses in the in-app browser view.
+// Opening addresses: web pages in the in-app browser view, or any supported address with the
+// platform's own handler (browser, mail app, dialler).
 import { lazyPlugin } from './platform_support.ts';
 
 export interface UrlLauncherService {
   canLaunch(url: string): Promise<boolean>;
   launchInApp(url: string): Promise<void>;
+  /** Hands the address to the platform's default handler. */
+  launchExternal(url: string): Promise<void>;
 }
 
 /** Only web addresses are opened. */
@@ -16,14 +19,36 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/** What the platform's handler may be given: web pages, and mail and phone addresses. */
+export function isExternalAddress(url: string): boolean {
+  if (isWebAddress(url)) return true;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'mailto:' || protocol === 'tel:';
+  } catch {
+    return false;
+  }
+}
+
 const browser = lazyPlugin(
   () => import('@capacitor/browser'),
   (m) => m.Browser,
 );
 
+const appLauncher = lazyPlugin(
+  () => import('@capacitor/app-launcher'),
+  (m) => m.AppLauncher,
+);
+
 export class CapacitorUrlLauncher implements UrlLauncherService {
   canLaunch(url: string): Promise<boolean> {
-    return Promise.resolve(isWebAddress(url));
+    return Promise.resolve(isExternalAddress(url));
+  }
+
+  async launchExternal(url: string): Promise<void> {
+    if (!isExternalAddress(url)) throw new Error('This address cannot be opened');
+    const { completed } = await (await appLauncher()).openUrl({ url });
+    if (!completed) throw new Error('No app opened the address');
   }
 
   async launchInApp(url: string): Promise<void> {
@@ -34,7 +59,14 @@ export class CapacitorUrlLauncher implements UrlLauncherService {
 
 export class BrowserUrlLauncher implements UrlLauncherService {
   canLaunch(url: string): Promise<boolean> {
-    return Promise.resolve(isWebAddress(url));
+    return Promise.resolve(isExternalAddress(url));
+  }
+
+  launchExternal(url: string): Promise<void> {
+    if (!isExternalAddress(url)) return Promise.reject(new Error('This address cannot be opened'));
+    if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer');
+    else window.location.assign(url);
+    return Promise.resolve();
   }
 
   launchInApp(url: string): Promise<void> {
@@ -47,10 +79,17 @@ export class BrowserUrlLauncher implements UrlLauncherService {
 /** Records the addresses opened; `launchable` decides what it can open. */
 export class FakeUrlLauncher implements UrlLauncherService {
   readonly launched: string[] = [];
-  launchable: (url: string) => boolean = isWebAddress;
+  /** The addresses handed to the platform's default handler. */
+  readonly launchedExternally: string[] = [];
+  launchable: (url: string) => boolean = isExternalAddress;
 
   canLaunch(url: string): Promise<boolean> {
     return Promise.resolve(this.launchable(url));
+  }
+
+  launchExternal(url: string): Promise<void> {
+    this.launchedExternally.push(url);
+    return Promise.resolve();
   }
 
   launchInApp(url: string): Promise<void> {
