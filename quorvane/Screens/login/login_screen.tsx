@@ -40,7 +40,7 @@ import {
   useScreenEvents,
 } from './login_widgets.tsx';
 import { useCredentialsCell } from './login_credentials.ts';
-import { useScreenSnackBar } from './screen_snack_bar.tsx';
+import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 
 function EmployerDialog({
   open,

@@ -29,7 +29,7 @@ import {
   TitleAppBar,
   useScreenEvents,
 } from './login_widgets.tsx';
-import { useScreenSnackBar } from './screen_snack_bar.tsx';
+import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 
 function RegisterBody({ reader, navigator, l10n, backButton }: AppScreenProps<RegisterSegment>) {
   const [formKey] = useState(() => new FormKey());

@@ -5,13 +5,10 @@ import Box from '@mui/material/Box';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { appTheme } from '../../constants/app_theme.ts';
-import { SnackBarSettingsModel } from '../../data/models/snack_bar_settings_model.ts';
-import { useReader } from '../../data/providers/provider_container.tsx';
-import {
-  snackBarProvider,
-  type SnackBarDescription,
-} from '../../data/providers/state_providers.ts';
+import { appTheme } from '../constants/app_theme.ts';
+import { SnackBarSettingsModel } from '../data/models/snack_bar_settings_model.ts';
+import { useReader } from '../data/providers/provider_container.tsx';
+import { snackBarProvider, type SnackBarDescription } from '../data/providers/state_providers.ts';
 
 // How long a message stays, as the toolkit's snack bars do by default.
 export const SNACK_BAR_DURATION_MS = 4000;
