@@ -3,7 +3,6 @@
 import { useId, useRef, useState } from 'react';
 import EmailIcon from '@mui/icons-material/Email';
 import LockIcon from '@mui/icons-material/Lock';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -31,14 +30,7 @@ import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import { useDialogBackHandler } from '../../routing/back_button_dispatcher.tsx';
 import type { LoginSegment } from '../../routing/segments.ts';
 import type { AppLocalizations } from '../../src/app_localizations.ts';
-import {
-  failureMessage,
-  FormCard,
-  QuorvaneLogo,
-  safeArea,
-  TitleAppBar,
-  useScreenEvents,
-} from './login_widgets.tsx';
+import { AccountFormPage, failureMessage, useScreenEvents } from './login_widgets.tsx';
 import { useCredentialsCell } from './login_credentials.ts';
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 
@@ -141,83 +133,68 @@ function LoginBody({ reader, navigator, l10n, backButton }: AppScreenProps<Login
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      <TitleAppBar title={l10n.login} backButton={backButton} />
-      <Box sx={{ flex: 1, overflowY: 'auto', ...safeArea, paddingTop: 0 }}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          sx={{ display: 'flex', flexDirection: 'column', paddingX: 2, paddingBottom: 3 }}
-        >
-          <SpacerSmall />
-          <QuorvaneLogo height={64} />
-          <SpacerSmall />
-          <Typography component="h2" sx={appTheme.headline2Style}>
-            {l10n.applicants}
-          </Typography>
-          <SpacerSmall />
-          <FormCard>
-            <Typography component="h3" sx={appTheme.headline2Style}>
-              {l10n.login}
-            </Typography>
-            <SpacerSmall />
-            <Typography id={emailLabel} sx={appTheme.titleMediumStyleBlack}>
-              {l10n.email}
-            </Typography>
-            <CustomTextFormField
-              fieldKey={emailKey}
-              labelId={emailLabel}
-              initialText=""
-              prefixIconData={EmailIcon}
-              keyboardType="emailAddress"
-              validator={(text) => (text === '' ? l10n.emailNotEmpty : undefined)}
-              onChanged={credentials.setEmail}
-            />
-            <SpacerSmall />
-            <Typography id={passwordLabel} sx={appTheme.titleMediumStyleBlack}>
-              {l10n.password}
-            </Typography>
-            <CustomPasswordTextFormField
-              fieldKey={passwordKey}
-              labelId={passwordLabel}
-              prefixIconData={LockIcon}
-              keyboardType="text"
-              validator={(text) => (text === '' ? l10n.passwordNotEmpty : undefined)}
-              onChanged={credentials.setPassword}
-            />
-            <SpacerSmall />
-            <CustomColoredTextButton
-              label={l10n.login.toLocaleUpperCase(l10n.localeName)}
-              onPressed={login}
-              style={appTheme.greenButtonStyle}
-              showLoading
-              ignoreTapsWhileBusy
-            />
-            <SpacerSmall />
-            <Button
-              variant="text"
-              onClick={() => void forgotPassword()}
-              sx={{
-                ...appTheme.bodyLargeStyleWithPrimaryColor,
-                fontWeight: 400,
-                alignSelf: 'center',
-                textTransform: 'none',
-              }}
-            >
-              {l10n.forgotPassword}
-            </Button>
-          </FormCard>
-        </Box>
-      </Box>
-      <EmployerDialog
-        open={employerDialogOpen}
-        onClose={() => setEmployerDialogOpen(false)}
-        onOpenWebApp={openWebApp}
-        l10n={l10n}
+    <AccountFormPage
+      title={l10n.login}
+      backButton={backButton}
+      applicantsTitle={l10n.applicants}
+      after={
+        <>
+          <EmployerDialog
+            open={employerDialogOpen}
+            onClose={() => setEmployerDialogOpen(false)}
+            onOpenWebApp={openWebApp}
+            l10n={l10n}
+          />
+          {snackBar.view}
+        </>
+      }
+    >
+      <Typography id={emailLabel} sx={appTheme.titleMediumStyleBlack}>
+        {l10n.email}
+      </Typography>
+      <CustomTextFormField
+        fieldKey={emailKey}
+        labelId={emailLabel}
+        initialText=""
+        prefixIconData={EmailIcon}
+        keyboardType="emailAddress"
+        validator={(text) => (text === '' ? l10n.emailNotEmpty : undefined)}
+        onChanged={credentials.setEmail}
       />
-      {snackBar.view}
-    </Box>
+      <SpacerSmall />
+      <Typography id={passwordLabel} sx={appTheme.titleMediumStyleBlack}>
+        {l10n.password}
+      </Typography>
+      <CustomPasswordTextFormField
+        fieldKey={passwordKey}
+        labelId={passwordLabel}
+        prefixIconData={LockIcon}
+        keyboardType="text"
+        validator={(text) => (text === '' ? l10n.passwordNotEmpty : undefined)}
+        onChanged={credentials.setPassword}
+      />
+      <SpacerSmall />
+      <CustomColoredTextButton
+        label={l10n.login.toLocaleUpperCase(l10n.localeName)}
+        onPressed={login}
+        style={appTheme.greenButtonStyle}
+        showLoading
+        ignoreTapsWhileBusy
+      />
+      <SpacerSmall />
+      <Button
+        variant="text"
+        onClick={() => void forgotPassword()}
+        sx={{
+          ...appTheme.bodyLargeStyleWithPrimaryColor,
+          fontWeight: 400,
+          alignSelf: 'center',
+          textTransform: 'none',
+        }}
+      >
+        {l10n.forgotPassword}
+      </Button>
+    </AccountFormPage>
   );
 }
 

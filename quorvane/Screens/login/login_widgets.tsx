@@ -14,6 +14,7 @@ import { useReader, type ProviderReader } from '../../data/providers/provider_co
 import { appTrackingProvider } from '../../Helper/app_tracking.ts';
 import { platformServicesProvider } from '../../Helper/platform/platform_services.ts';
 import { SmallPrimaryColorContainer } from '../../Helper/small_primary_color_container.tsx';
+import { SpacerSmall } from '../../Helper/spacers.tsx';
 import { useScreenFocus } from '../../routing/screen_focus.tsx';
 import type { AppLocalizations } from '../../src/app_localizations.ts';
 
@@ -80,6 +81,54 @@ export function FormCard({
         {children}
       </Box>
     </Card>
+  );
+}
+
+/**
+ * The page of the login and registration forms: app bar, logo, the "Applicants" heading and a
+ * form card titled like the page. `after` is drawn outside the scrolling area (dialogs, snack bar).
+ */
+export function AccountFormPage({
+  title,
+  backButton,
+  applicantsTitle,
+  children,
+  after,
+}: {
+  readonly title: string;
+  readonly backButton: ReactNode;
+  readonly applicantsTitle: string;
+  readonly children: ReactNode;
+  readonly after?: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
+      <TitleAppBar title={title} backButton={backButton} />
+      <Box sx={{ flex: 1, overflowY: 'auto', ...safeArea, paddingTop: 0 }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          sx={{ display: 'flex', flexDirection: 'column', paddingX: 2, paddingBottom: 3 }}
+        >
+          <SpacerSmall />
+          <QuorvaneLogo height={64} />
+          <SpacerSmall />
+          <Typography component="h2" sx={appTheme.headline2Style}>
+            {applicantsTitle}
+          </Typography>
+          <SpacerSmall />
+          <FormCard>
+            <Typography component="h3" sx={appTheme.headline2Style}>
+              {title}
+            </Typography>
+            <SpacerSmall />
+            {children}
+          </FormCard>
+        </Box>
+      </Box>
+      {after}
+    </Box>
   );
 }
 

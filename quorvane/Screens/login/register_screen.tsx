@@ -3,7 +3,6 @@
 import { useId, useState } from 'react';
 import EmailIcon from '@mui/icons-material/Email';
 import LockIcon from '@mui/icons-material/Lock';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { appTheme } from '../../constants/app_theme.ts';
 import { loginCredentialsProvider } from '../../data/providers/state_providers.ts';
@@ -21,14 +20,7 @@ import { SpacerSmall } from '../../Helper/spacers.tsx';
 import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import type { RegisterSegment } from '../../routing/segments.ts';
 import { useCredentialsCell } from './login_credentials.ts';
-import {
-  failureMessage,
-  FormCard,
-  QuorvaneLogo,
-  safeArea,
-  TitleAppBar,
-  useScreenEvents,
-} from './login_widgets.tsx';
+import { AccountFormPage, failureMessage, useScreenEvents } from './login_widgets.tsx';
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 
 function RegisterBody({ reader, navigator, l10n, backButton }: AppScreenProps<RegisterSegment>) {
@@ -62,80 +54,61 @@ function RegisterBody({ reader, navigator, l10n, backButton }: AppScreenProps<Re
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      <TitleAppBar title={l10n.register} backButton={backButton} />
-      <Box sx={{ flex: 1, overflowY: 'auto', ...safeArea, paddingTop: 0 }}>
-        <FormScope formKey={formKey}>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(event) => event.preventDefault()}
-            sx={{ display: 'flex', flexDirection: 'column', paddingX: 2, paddingBottom: 3 }}
-          >
-            <SpacerSmall />
-            <QuorvaneLogo height={64} />
-            <SpacerSmall />
-            <Typography component="h2" sx={appTheme.headline2Style}>
-              {l10n.applicants}
-            </Typography>
-            <SpacerSmall />
-            <FormCard>
-              <Typography component="h3" sx={appTheme.headline2Style}>
-                {l10n.register}
-              </Typography>
-              <SpacerSmall />
-              <Typography id={emailLabel} sx={appTheme.titleMediumStyleBlack}>
-                {l10n.email}
-              </Typography>
-              <CustomTextFormField
-                labelId={emailLabel}
-                initialText=""
-                prefixIconData={EmailIcon}
-                keyboardType="emailAddress"
-                validator={(text) =>
-                  FormValidator.isValidEmail(text) ? undefined : l10n.emailInputError
-                }
-                onChanged={credentials.setEmail}
-              />
-              <SpacerSmall />
-              <Typography id={passwordLabel} sx={appTheme.titleMediumStyleBlack}>
-                {l10n.password}
-              </Typography>
-              <CustomPasswordTextFormField
-                labelId={passwordLabel}
-                prefixIconData={LockIcon}
-                keyboardType="text"
-                validator={(text) =>
-                  FormValidator.isValidPassword(text) ? undefined : l10n.passwordInputErrorRegex
-                }
-                onChanged={credentials.setPassword}
-              />
-              <SpacerSmall />
-              <LinkedLabelCheckbox
-                value={isTermsChecked}
-                showError={showTermsError}
-                onChanged={(checked) => setIsTermsChecked(checked === true)}
-              />
-              <SpacerSmall />
-              <CustomCheckbox
-                label={l10n.registerNewsletterCheckboxTitle}
-                value={false}
-                checkboxFirst
-                onChanged={(checked) => setIsNewsletterChecked(checked)}
-              />
-              <CustomColoredTextButton
-                label={l10n.register.toLocaleUpperCase(l10n.localeName)}
-                onPressed={register}
-                style={appTheme.greenButtonStyle}
-                showLoading
-                ignoreTapsWhileBusy
-              />
-            </FormCard>
-          </Box>
-        </FormScope>
-      </Box>
-      {snackBar.view}
-    </Box>
+    <FormScope formKey={formKey}>
+      <AccountFormPage
+        title={l10n.register}
+        backButton={backButton}
+        applicantsTitle={l10n.applicants}
+        after={snackBar.view}
+      >
+        <Typography id={emailLabel} sx={appTheme.titleMediumStyleBlack}>
+          {l10n.email}
+        </Typography>
+        <CustomTextFormField
+          labelId={emailLabel}
+          initialText=""
+          prefixIconData={EmailIcon}
+          keyboardType="emailAddress"
+          validator={(text) =>
+            FormValidator.isValidEmail(text) ? undefined : l10n.emailInputError
+          }
+          onChanged={credentials.setEmail}
+        />
+        <SpacerSmall />
+        <Typography id={passwordLabel} sx={appTheme.titleMediumStyleBlack}>
+          {l10n.password}
+        </Typography>
+        <CustomPasswordTextFormField
+          labelId={passwordLabel}
+          prefixIconData={LockIcon}
+          keyboardType="text"
+          validator={(text) =>
+            FormValidator.isValidPassword(text) ? undefined : l10n.passwordInputErrorRegex
+          }
+          onChanged={credentials.setPassword}
+        />
+        <SpacerSmall />
+        <LinkedLabelCheckbox
+          value={isTermsChecked}
+          showError={showTermsError}
+          onChanged={(checked) => setIsTermsChecked(checked === true)}
+        />
+        <SpacerSmall />
+        <CustomCheckbox
+          label={l10n.registerNewsletterCheckboxTitle}
+          value={false}
+          checkboxFirst
+          onChanged={(checked) => setIsNewsletterChecked(checked)}
+        />
+        <CustomColoredTextButton
+          label={l10n.register.toLocaleUpperCase(l10n.localeName)}
+          onPressed={register}
+          style={appTheme.greenButtonStyle}
+          showLoading
+          ignoreTapsWhileBusy
+        />
+      </AccountFormPage>
+    </FormScope>
   );
 }
 
