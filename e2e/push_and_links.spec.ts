@@ -1,0 +1,204 @@
+import type { JSHandle, Page } from '@playwright/test';
+import type { BrowserPlatformServices } from '../quorvane/Helper/platform/platform_services.ts';
+import { expect, screenshot, test } from './fixtures.ts';
+
+type Language = 'de' | 'en';
+type Services = JSHandle<BrowserPlatformServices>;
+
+const PASSWORD = 'Passwort1!';
+const COMPLETE = 'complete@quorvane.test';
+const push42 = { id: '42', type: 'JOB_NEW_SINGLE', title: 'x' };
+const route = (name: string) => `[data-route="${name}"]`;
+
+// The services of the test build, handed out by start-up.
+async function servicesOf(page: Page): Promise<Services> {
+  await expect(page.locator(route('Landing'))).toBeVisible();
+  return page.evaluateHandle(
+    () =>
+      (window as unknown as { __quorvaneTest: { services: BrowserPlatformServices } })
+        .__quorvaneTest.services,
+  );
+}
+
+async function logIn(page: Page, language: Language) {
+  await page.getByLabel('E-Mail', { exact: true }).fill(COMPLETE);
+  await page
+    .getByLabel(language === 'en' ? 'Password' : 'Passwort', { exact: true })
+    .fill(PASSWORD);
+  await loginButton(page, language).click();
+}
+
+const loginButton = (page: Page, language: Language) =>
+  page.getByRole('button', { name: language === 'en' ? 'LOGIN' : 'ANMELDEN', exact: true });
+
+async function start(page: Page, language: Language, loggedIn: boolean): Promise<Services> {
+  await page.goto('/');
+  const services = await servicesOf(page);
+  if (loggedIn) {
+    await loginButton(page, language).click();
+    await logIn(page, language);
+    await expect(page.locator(route('TabBar'))).toBeVisible();
+  }
+  return services;
+}
+
+// The address mirrors the path shown; a nested tab path is escaped once more in the address.
+async function expectShown(page: Page, jobsPath?: string) {
+  const path =
+    jobsPath === undefined ? '/TabBar' : `/TabBar;jobsPath=${encodeURIComponent(jobsPath)}`;
+  await expect(page).toHaveURL((url) => url.pathname === path && url.hash === '');
+}
+
+async function expectOfferDetail(page: Page, id: number) {
+  const jobsTab = page.locator('[data-tab="jobs"]');
+  await expect(jobsTab.locator(route('JobOfferDetail'))).toBeVisible();
+  await expect(jobsTab.locator(route('JobListOverView'))).toBeHidden();
+  await expectShown(page, `JobListOverView&JobOfferDetail+id#${String(id)}`);
+}
+
+async function expectJobList(page: Page) {
+  const jobsTab = page.locator('[data-tab="jobs"]');
+  await expect(jobsTab).toBeVisible();
+  await expect(jobsTab.locator(route('JobListOverView'))).toBeVisible();
+  await expect(jobsTab.locator(route('JobOfferDetail'))).toHaveCount(0);
+  await expectShown(page);
+}
+
+// Lets the page run what an event started (microtasks, a render) before a "nothing changed".
+async function settle(page: Page) {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+const loggedEvents = (services: Services) =>
+  services.evaluate((s) => [...s.analytics.loggedEvents]);
+
+test('a push opened while logged out asks for the login, then opens the offer in the jobs tab', async ({
+  page,
+  language,
+}) => {
+  const services = await start(page, language, false);
+  await services.evaluate((s, data) => s.pushMessaging.openFromBackground({ data }), push42);
+  await expect(page).toHaveURL(/\/Landing\/Login$/);
+  await expect(page.locator(route('Login'))).toBeVisible();
+
+  await logIn(page, language);
+  await expectOfferDetail(page, 42);
+  await screenshot(page, 'push_offer_detail', language);
+
+  // The back button asks the visible tab first: the detail goes, the list stays.
+  await page.goBack();
+  await expectJobList(page);
+
+  // The same message again, while the shell still stands at its path, opens the detail again.
+  await services.evaluate((s, data) => s.pushMessaging.openFromBackground({ data }), push42);
+  await expectOfferDetail(page, 42);
+});
+
+test('logged in, deep links open an offer or the jobs tab; other pushes change nothing', async ({
+  page,
+  language,
+}) => {
+  const services = await start(page, language, true);
+  await expectJobList(page);
+
+  await services.evaluate((s) => s.deepLinks.openLink({ $deeplink_path: '1234' }));
+  await expectOfferDetail(page, 1234);
+
+  const before = await loggedEvents(services);
+  await services.evaluate((s) => {
+    s.pushMessaging.openFromBackground({ data: { id: '42', type: 'VOTE_REMINDER', title: 'x' } });
+    s.pushMessaging.openFromBackground({ data: { id: '42', type: 'job_new_single', title: 'x' } });
+  });
+  await settle(page);
+  await expectOfferDetail(page, 1234);
+  expect(await loggedEvents(services)).toEqual(before);
+
+  // From another tab, a link that names no offer opens the jobs tab at its list.
+  await page.getByRole('button', { name: language === 'en' ? 'More' : 'Mehr' }).click();
+  await expect(page.locator('[data-tab="more"]').locator(route('More'))).toBeVisible();
+  await services.evaluate((s) => s.deepLinks.openLink({ $deeplink_path: 'jobs' }));
+  await expectJobList(page);
+  await expect(page.locator('[data-tab="more"]')).toHaveCount(0);
+});
+
+test('a foreground push with a notification part is shown, and its tap opens the offer', async ({
+  page,
+  language,
+}) => {
+  const services = await start(page, language, true);
+  const shown = () => services.evaluate((s) => s.localNotifications.shown.map((n) => ({ ...n })));
+
+  // A data-only message is neither shown nor followed.
+  await services.evaluate((s, data) => s.pushMessaging.receiveInForeground({ data }), push42);
+  await settle(page);
+  expect(await shown()).toEqual([]);
+
+  await services.evaluate(
+    (s, data) =>
+      s.pushMessaging.receiveInForeground({
+        data,
+        notification: { title: 'Neuer Job', body: 'Ein Angebot für dich', android: {} },
+      }),
+    push42,
+  );
+  await expect.poll(shown).toEqual([
+    {
+      id: expect.any(Number),
+      title: 'Neuer Job',
+      body: 'Ein Angebot für dich',
+      details: {
+        channelId: 'quorvane_default_channel',
+        channelName: 'Jobs',
+        importance: 3,
+        priority: 0,
+      },
+      payload: JSON.stringify(push42),
+    },
+  ]);
+  // Showing it does not navigate; the tap does.
+  await expectJobList(page);
+  await services.evaluate((s) => s.localNotifications.tapLast());
+  await expectOfferDetail(page, 42);
+});
+
+test('a push token refresh is sent with the session, and not while logged out', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  const services = await start(page, language, false);
+  await services.evaluate((s) => s.pushMessaging.refreshToken('token-while-logged-out'));
+  await settle(page);
+
+  await loginButton(page, language).click();
+  await logIn(page, language);
+  await expect(page.locator(route('TabBar'))).toBeVisible();
+  await services.evaluate((s) => s.pushMessaging.refreshToken('token-after-login'));
+
+  const updates = () => standIn.requestsOf('SessionUpdate');
+  const pushIds = async () =>
+    (await updates()).map((entry) => (JSON.parse(entry.body) as { pushId?: unknown }).pushId);
+  await expect.poll(pushIds).toEqual(['token-after-login']);
+  const [update] = await updates();
+  expect(JSON.parse(update!.body)).toEqual({
+    deviceType: 2,
+    uniqueDeviceId: expect.stringMatching(/^.+__.+$/),
+    pushId: 'token-after-login',
+  });
+  expect(update!.headers.authorization).toMatch(/^session id=.+$/);
+});
+
+test('each screen that gains the focus logs its route name', async ({ page, language }) => {
+  const services = await start(page, language, false);
+  await expect.poll(() => loggedEvents(services)).toEqual(['Landing']);
+
+  await loginButton(page, language).click();
+  await expect(page.locator(route('Login'))).toBeVisible();
+  await expect.poll(() => loggedEvents(services)).toEqual(['Landing', 'Login']);
+
+  await page.goBack();
+  await expect(page.locator(route('Landing'))).toBeVisible();
+  await expect.poll(() => loggedEvents(services)).toEqual(['Landing', 'Login', 'Landing']);
+});
