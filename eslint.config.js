@@ -145,6 +145,8 @@ export default tseslint.config(
                 '**/quorvane_api/src/index',
                 '**/quorvane_api/src/index.ts',
               ],
+              // Plain date values are no way to the platform.
+              allowImportNames: ['DateTime', 'ApiDate'],
               message:
                 'Screens reach the platform through the repositories in quorvane/data/repositories/; only the paged job list calls the job-seeker endpoint group directly.',
             },

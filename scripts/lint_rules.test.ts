@@ -73,6 +73,11 @@ describe('layering rules', () => {
       'quorvane/Screens/jobs/fixture.ts',
       "import { x } from '../../../quorvane_api/src/index';\nexport const y = x;\n",
     ],
+    [
+      'a control taking a date value of the API client',
+      'quorvane/Helper/fixture.ts',
+      "import { DateTime } from '../../quorvane_api/src/index.ts';\nexport const y = DateTime;\n",
+    ],
   ])('allows %s', async (_name, filePath, code) => {
     expect(await restrictedMessages(filePath, code)).toEqual([]);
   });

@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { renderControl } from './controls_test_support.tsx';
+import { CustomPicker } from './custom_picker.tsx';
+import { ObservableCell } from './observable_cell.ts';
+
+const LEVELS = ['No experience', 'Beginner', 'Advanced'];
+
+describe('CustomPicker', () => {
+  it('reports the tapped text, shows it and closes the list', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    renderControl(<CustomPicker items={LEVELS} onChanged={onChanged} initialValue="Beginner" />);
+    await user.click(screen.getByRole('button', { name: 'Beginner' }));
+    const dialog = screen.getByRole('dialog');
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(LEVELS);
+    await user.click(within(dialog).getByRole('button', { name: 'Advanced' }));
+    expect(onChanged.mock.calls).toEqual([['Advanced']]);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Advanced' })).toBeInTheDocument();
+  });
+
+  it('changes nothing when the list is dismissed', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    renderControl(<CustomPicker items={LEVELS} onChanged={onChanged} initialValue="Beginner" />);
+    await user.click(screen.getByRole('button', { name: 'Beginner' }));
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Beginner' })).toBeInTheDocument();
+  });
+
+  it('opens an empty list with an empty items list', async () => {
+    const user = userEvent.setup();
+    renderControl(<CustomPicker items={[]} onChanged={() => {}} initialValue="" />);
+    await user.click(screen.getByRole('button'));
+    expect(within(screen.getByRole('dialog')).queryAllByRole('button')).toEqual([]);
+  });
+
+  it('keeps the shown text when built again with another initial value', async () => {
+    const user = userEvent.setup();
+    const { rerenderControl } = renderControl(
+      <CustomPicker items={LEVELS} onChanged={() => {}} initialValue="Beginner" />,
+    );
+    await user.click(screen.getByRole('button', { name: 'Beginner' }));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Advanced' }));
+    rerenderControl(<CustomPicker items={LEVELS} onChanged={() => {}} initialValue="Beginner" />);
+    expect(screen.getByRole('button', { name: 'Advanced' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no cell', undefined, null],
+    ['an empty cell', '', null],
+    ['a cell with a text', 'Please select your profession', 'Please select your profession'],
+  ])('with %s shows %s as error', (_case, text, shown) => {
+    const cell = text === undefined ? undefined : new ObservableCell(text);
+    const { container } = renderControl(
+      <CustomPicker errorText={cell} items={LEVELS} onChanged={() => {}} initialValue="" />,
+    );
+    expect(container.querySelector('p')?.textContent ?? null).toBe(shown);
+  });
+
+  it('shows the error as soon as the screen sets the cell', () => {
+    const cell = new ObservableCell('');
+    renderControl(
+      <CustomPicker errorText={cell} items={LEVELS} onChanged={() => {}} initialValue="" />,
+    );
+    act(() => {
+      cell.value = 'Please select your profession';
+    });
+    expect(screen.getByText('Please select your profession')).toBeInTheDocument();
+  });
+});
