@@ -1,5 +1,6 @@
 // The app's pictures by the asset names the screens use. The pictures are drawn as SVG; the
 // bundler turns each import into the address of its file.
+import defaultProfile from './images/default_profile.svg';
 import quorvaneLogo from './images/quorvane_logo.svg';
 import tour1Image from './images/tour1_image.svg';
 import tour2Image from './images/tour2_image.svg';
@@ -12,6 +13,7 @@ const imageAssets: ReadonlyMap<string, string> = new Map([
   ['assets/images/tour1_image.jpg', tour1Image],
   ['assets/images/tour2_image.jpg', tour2Image],
   ['assets/images/tour3_image.jpg', tour3Image],
+  ['assets/images/default_profile.jpeg', defaultProfile],
 ]);
 
 /** The address of an asset's picture; undefined for a name the app has no picture for. */

@@ -4,6 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { sharedStateProvider } from '../../data/providers/provider_container.tsx';
 import { CapacitorAnalytics, FakeAnalytics, type AnalyticsService } from './analytics.ts';
+import { BrowserCamera, CapacitorCamera, FakeCamera, type CameraService } from './camera.ts';
 import { CapacitorAppLinks, FakeAppLinks, type AppLinksService } from './app_links.ts';
 import {
   BrowserBackButton,
@@ -78,6 +79,7 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncherService;
   readonly orientation: OrientationService;
   readonly backButton: BackButtonService;
+  readonly camera: CameraService;
 }
 
 /** Every service in memory, with the handles tests use to drive and inspect them. */
@@ -98,6 +100,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly urlLauncher: FakeUrlLauncher;
   readonly orientation: FakeOrientation;
   readonly backButton: FakeBackButton;
+  readonly camera: FakeCamera;
 }
 
 /**
@@ -134,6 +137,7 @@ export function createFakeServices(): FakePlatformServices {
     urlLauncher: new FakeUrlLauncher(),
     orientation: new FakeOrientation(),
     backButton: new FakeBackButton(),
+    camera: new FakeCamera(),
   };
 }
 
@@ -156,6 +160,7 @@ export function createBrowserServices(): BrowserPlatformServices {
     urlLauncher: new BrowserUrlLauncher(),
     orientation: new BrowserOrientation(),
     backButton: new BrowserBackButton(),
+    camera: new BrowserCamera(),
   };
 }
 
@@ -178,6 +183,7 @@ export function createNativeServices(): PlatformServices {
     urlLauncher: new CapacitorUrlLauncher(),
     orientation: new CapacitorOrientation(),
     backButton: new CapacitorBackButton(),
+    camera: new CapacitorCamera(),
   };
 }
 

@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderControl } from './controls_test_support.tsx';
+import { CustomHtmlEditor, EDITOR_HINT, HtmlEditorController } from './custom_html_editor.tsx';
+
+async function renderEditor(initialText: string) {
+  const controller = new HtmlEditorController();
+  const harness = renderControl(
+    <CustomHtmlEditor controller={controller} initialText={initialText} />,
+  );
+  await waitFor(() => expect(controller.editor).toBeDefined());
+  const selectAll = () => act(() => void controller.editor?.commands.selectAll());
+  return { ...harness, controller, selectAll };
+}
+
+describe('CustomHtmlEditor', () => {
+  it('shows the toolbar buttons in order', async () => {
+    await renderEditor('');
+    const buttons = screen.getByRole('toolbar').querySelectorAll('button');
+    expect(Array.from(buttons, (b) => b.getAttribute('aria-label'))).toEqual([
+      'Bold',
+      'Italic',
+      'Underline',
+      'Text alignment',
+      'Indent more',
+      'Indent less',
+    ]);
+  });
+
+  it('toggles bold on the selection and reads the text back as HTML', async () => {
+    const user = userEvent.setup();
+    const { controller, selectAll } = await renderEditor('<p>Hello</p>');
+    selectAll();
+    const bold = screen.getByRole('button', { name: 'Bold' });
+    expect(bold).toHaveAttribute('aria-pressed', 'false');
+    await user.click(bold);
+    expect(await controller.getText()).toBe('<p><strong>Hello</strong></p>');
+    await waitFor(() => expect(bold).toHaveAttribute('aria-pressed', 'true'));
+    await user.click(bold);
+    expect(await controller.getText()).toBe('<p>Hello</p>');
+  });
+
+  it('aligns and indents the paragraph', async () => {
+    const user = userEvent.setup();
+    const { controller, selectAll } = await renderEditor('<p>Hello</p>');
+    selectAll();
+    await user.click(screen.getByRole('button', { name: 'Text alignment' }));
+    await user.click(screen.getByRole('button', { name: 'Indent more' }));
+    await user.click(screen.getByRole('button', { name: 'Indent more' }));
+    await user.click(screen.getByRole('button', { name: 'Indent less' }));
+    expect(await controller.getText()).toBe(
+      '<p style="text-align: center; margin-left: 30px">Hello</p>',
+    );
+  });
+
+  it('takes sanitised HTML in', async () => {
+    const { controller } = await renderEditor(
+      '<p onclick="alert(1)"><em>Hi</em></p><script>alert(1)</script><a href="javascript:x">l</a>',
+    );
+    expect(await controller.getText()).toBe('<p><em>Hi</em></p><p>l</p>');
+  });
+
+  it.each([[''], ['<p><br></p>'], ['<p></p>']])(
+    'reads %j as the empty text and shows the hint',
+    async (initial) => {
+      const { controller } = await renderEditor(initial);
+      expect(await controller.getText()).toBe('');
+      expect(screen.getByText(EDITOR_HINT)).toBeInTheDocument();
+    },
+  );
+
+  it('reads an editor emptied by the user as the empty text', async () => {
+    const { controller, selectAll } = await renderEditor('<p>Hello</p>');
+    expect(screen.queryByText(EDITOR_HINT)).toBeNull();
+    selectAll();
+    act(() => void controller.editor?.commands.deleteSelection());
+    expect(await controller.getText()).toBe('');
+    await waitFor(() => expect(screen.getByText(EDITOR_HINT)).toBeInTheDocument());
+  });
+
+  it('reads nothing before an editor is shown, and nothing when the read fails', async () => {
+    const controller = new HtmlEditorController();
+    expect(await controller.getText()).toBe('');
+    const { controller: shown } = await renderEditor('<p>Hello</p>');
+    vi.spyOn(shown.editor!, 'getHTML').mockImplementation(() => {
+      throw new Error('gone');
+    });
+    expect(await shown.getText()).toBe('');
+  });
+});
