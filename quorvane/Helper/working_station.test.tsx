@@ -1,0 +1,125 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// The date value type of the API client, not one of its endpoints.
+import { DateTime } from '../../quorvane_api/src/index';
+import { WorkingStationModel } from '../data/models/working_station_model.ts';
+import { useReader, type ProviderReader } from '../data/providers/provider_container.tsx';
+import { renderControl } from './controls_test_support.tsx';
+import { WorkingStation } from './working_station.tsx';
+import { workingStationModelNotifierProvider } from './working_station_model_list.ts';
+
+let reader: ProviderReader;
+function Probe() {
+  reader = useReader();
+  return null;
+}
+const holder = () => reader.read(workingStationModelNotifierProvider);
+
+function renderWidget() {
+  return renderControl(
+    <>
+      <Probe />
+      <WorkingStation />
+    </>,
+  );
+}
+
+const dialog = () => screen.getByRole('dialog');
+const items = () => screen.queryAllByRole('listitem');
+const closed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+const pastEntry = (uuid: string, worksUntilToday: boolean) =>
+  new WorkingStationModel({
+    uuid,
+    companyName: 'Hotel Sacher',
+    task: 'Cook',
+    hasWorkedFrom: DateTime.local(2020, 3, 1, 12),
+    hasWorkedTo: DateTime.local(2021, 6, 15, 12),
+    worksUntilToday,
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 4, 15, 10, 30));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('WorkingStation', () => {
+  it('asks for both fields, then adds an entry ending today', async () => {
+    const user = userEvent.setup();
+    renderWidget();
+    await user.click(screen.getByDisplayValue('Add working experience'));
+    await user.click(within(dialog()).getByRole('button', { name: 'SAVE' }));
+    expect(within(dialog()).getAllByText('Please enter your working experience')).toHaveLength(2);
+
+    await user.type(within(dialog()).getByPlaceholderText('Company name'), 'Hotel Sacher');
+    await user.type(within(dialog()).getByPlaceholderText('Activity'), 'Cook');
+    await user.click(within(dialog()).getByRole('button', { name: 'SAVE' }));
+    await closed();
+
+    const [entry] = holder().state;
+    expect(entry?.worksUntilToday).toBe(true);
+    expect(entry?.hasWorkedTo?.toJsDate()).toEqual(new Date(2026, 4, 15, 12));
+    expect(items().map((item) => item.textContent)).toEqual(['Hotel SacherCook, 5/2026, 5/2026']);
+  });
+
+  it('shows the period of an entry, and the placeholder without one', () => {
+    renderWidget();
+    act(() => {
+      holder().add(pastEntry('a', false));
+      holder().add(new WorkingStationModel({ uuid: 'b', worksUntilToday: false }));
+    });
+    expect(items().map((item) => item.textContent)).toEqual([
+      'Hotel SacherCook, 3/2020, 6/2021',
+      'Activity and duration of the work',
+    ]);
+  });
+
+  it('edits an entry with a past end: until today turns off, and on with the "now" box', async () => {
+    const user = userEvent.setup();
+    renderWidget();
+    act(() => {
+      holder().add(pastEntry('a', true));
+      holder().add(pastEntry('b', false));
+    });
+
+    await user.click(within(items()[0]!).getByRole('button', { name: 'Edit' }));
+    expect(within(dialog()).getByPlaceholderText('Company name')).toHaveValue('Hotel Sacher');
+    await user.click(within(dialog()).getByRole('button', { name: 'SAVE' }));
+    await closed();
+    expect(holder().state.map((e) => [e.uuid, e.worksUntilToday])).toEqual([
+      ['a', false],
+      ['b', false],
+    ]);
+
+    await user.click(within(items()[1]!).getByRole('button', { name: 'Edit' }));
+    await user.click(within(dialog()).getByRole('checkbox', { name: 'now' }));
+    await user.click(within(dialog()).getByRole('button', { name: 'SAVE' }));
+    await closed();
+    const edited = holder().state[1];
+    expect([edited?.uuid, edited?.worksUntilToday]).toEqual(['b', true]);
+    expect(edited?.hasWorkedTo?.toJsDate()).toEqual(new Date(2026, 4, 15, 12));
+    expect(items()[1]?.textContent).toBe('Hotel SacherCook, 3/2020, 5/2026');
+  });
+
+  it('closes without saving, and removes an entry beside an equal one', async () => {
+    const user = userEvent.setup();
+    renderWidget();
+    act(() => {
+      holder().add(pastEntry('a', false));
+      holder().add(pastEntry('b', false));
+    });
+    await user.click(within(items()[0]!).getByRole('button', { name: 'Edit' }));
+    await user.clear(within(dialog()).getByPlaceholderText('Company name'));
+    await user.click(within(dialog()).getByRole('button', { name: 'CLOSE' }));
+    await closed();
+    expect(holder().state.map((e) => e.companyName)).toEqual(['Hotel Sacher', 'Hotel Sacher']);
+
+    await user.click(within(items()[0]!).getByRole('button', { name: 'Delete' }));
+    expect(holder().state.map((e) => e.uuid)).toEqual(['b']);
+  });
+});

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Dialog from '@mui/material/Dialog';
+// The date value type of the API client, not one of its endpoints.
+import { DateTime } from '../../quorvane_api/src/index';
+import type { WorkingStationModel } from '../data/models/working_station_model.ts';
+import { HumanReadableDateTime } from '../extensions/date_time_extension.ts';
+import { useDialogBackHandler } from '../routing/back_button_dispatcher.tsx';
+import { useL10n } from '../routing/l10n.tsx';
+import { CustomTextFormField, FormKey, FormScope } from './custom_text_form_field.tsx';
+import { DatePickerWithIcon } from './date_picker_with_icon.tsx';
+import {
+  dateOrNow,
+  DialogButtons,
+  requiredText,
+  type EntryDialogProps,
+} from './education_dialog_box.tsx';
+import { IsDateEqual } from './format_helpers.ts';
+import { useObservableCell } from './observable_cell.ts';
+import { SmallPrimaryColorContainer } from './small_primary_color_container.tsx';
+import { SpacerMedium, SpacerSmall } from './spacers.tsx';
+
+/** The card that creates or changes one work-history entry. */
+export function WorkingStationDialogBox({
+  entry,
+  onSave,
+  onClose,
+}: EntryDialogProps<WorkingStationModel>) {
+  const l10n = useL10n();
+  const [formKey] = useState(() => new FormKey());
+  const [companyName, setCompanyName] = useState(entry.companyName ?? '');
+  const [task, setTask] = useState(entry.task ?? '');
+  const from = useObservableCell(() => dateOrNow(entry.hasWorkedFrom));
+  const to = useObservableCell(() => dateOrNow(entry.hasWorkedTo));
+  useDialogBackHandler(true, onClose);
+  const required = requiredText(l10n.workingStationError);
+
+  const save = () => {
+    if (!formKey.validate()) return;
+    const hasWorkedTo = HumanReadableDateTime.withNoonTime(dateOrNow(to.value));
+    onSave(
+      entry.copyWith({
+        companyName,
+        task,
+        hasWorkedFrom: HumanReadableDateTime.withNoonTime(dateOrNow(from.value)),
+        hasWorkedTo,
+        worksUntilToday: IsDateEqual.isSameDateAs(hasWorkedTo, DateTime.fromJsDate(new Date())),
+      }),
+    );
+    onClose();
+  };
+
+  return (
+    <Dialog open onClose={onClose} scroll="body">
+      <Card sx={{ overflowY: 'auto' }}>
+        <SmallPrimaryColorContainer />
+        <Box sx={{ p: 2 }}>
+          <FormScope formKey={formKey}>
+            <CustomTextFormField
+              initialText={companyName}
+              validator={required}
+              onChanged={setCompanyName}
+              keyboardType="text"
+              hintText={l10n.companyNameHint}
+            />
+            <SpacerSmall />
+            <CustomTextFormField
+              initialText={task}
+              validator={required}
+              onChanged={setTask}
+              keyboardType="text"
+              hintText={l10n.professionHint}
+            />
+            <SpacerMedium />
+            <DatePickerWithIcon
+              title={l10n.dateFrom}
+              leadingIcon={CalendarTodayIcon}
+              trailingIcon={ArrowDropDownIcon}
+              showNowOption={false}
+              date={from}
+            />
+            <SpacerSmall />
+            <DatePickerWithIcon
+              title={l10n.dateTo}
+              leadingIcon={CalendarTodayIcon}
+              trailingIcon={ArrowDropDownIcon}
+              showNowOption
+              date={to}
+            />
+          </FormScope>
+          <SpacerMedium />
+          <DialogButtons onClose={onClose} onSave={save} />
+        </Box>
+      </Card>
+    </Dialog>
+  );
+}

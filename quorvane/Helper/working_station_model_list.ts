@@ -1,0 +1,61 @@
+import { useSyncExternalStore } from 'react';
+import type { WorkingStationModel } from '../data/models/working_station_model.ts';
+import { sharedStateProvider, useWatch } from '../data/providers/provider_container.tsx';
+
+/** The work history being edited, kept for the whole run until profile step 4 saves it. */
+export class WorkingStationModelList {
+  #state: WorkingStationModel[] = [];
+  readonly #listeners = new Set<() => void>();
+
+  /** The current list; a new object each time the list is replaced. */
+  get state(): readonly WorkingStationModel[] {
+    return this.#state;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  #replace(next: WorkingStationModel[]): void {
+    this.#state = next;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  add(entry: WorkingStationModel): void {
+    this.#replace([...this.#state, entry]);
+  }
+
+  /** Replaces the entries with the same identity by the given one's fields, in place. */
+  edit(entry: WorkingStationModel): void {
+    this.#replace(
+      this.#state.map((e) => (e.uuid === entry.uuid ? entry.copyWith({ uuid: e.uuid }) : e)),
+    );
+  }
+
+  remove(entry: WorkingStationModel): void {
+    this.#replace(this.#state.filter((e) => e.uuid !== entry.uuid));
+  }
+
+  /**
+   * Refills the list object in place, so watchers are not told; an empty list changes nothing.
+   * The given list may be this holder's own list, hence the entries are taken first.
+   */
+  setWorkingStations(list: readonly WorkingStationModel[]): void {
+    if (list.length === 0) return;
+    const taken = [...list];
+    this.#state.length = 0;
+    this.#state.push(...taken);
+  }
+}
+
+export const workingStationModelNotifierProvider = sharedStateProvider(
+  'workingStationModelNotifierProvider',
+  () => new WorkingStationModelList(),
+);
+
+/** The holder's current list; the view redraws when the list is replaced. */
+export function useWorkingStationModels(): readonly WorkingStationModel[] {
+  const holder = useWatch(workingStationModelNotifierProvider);
+  return useSyncExternalStore(holder.subscribe, () => holder.state);
+}
