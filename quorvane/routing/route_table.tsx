@@ -4,6 +4,8 @@ import { LandingScreen } from '../Screens/login/landing_screen.tsx';
 import { LoginScreen } from '../Screens/login/login_screen.tsx';
 import { RegisterScreen } from '../Screens/login/register_screen.tsx';
 import { RegisterSuccessScreen } from '../Screens/login/register_success_screen.tsx';
+import { MoreScreen } from '../Screens/more/more_screen.tsx';
+import { SettingsScreen } from '../Screens/more/settings_screen.tsx';
 import { placeholderScreen } from '../Screens/placeholder_screen.tsx';
 import type { ScreenComponent } from './app_screen.tsx';
 import type { RouteSegment, SegmentRoute } from './route_segment.ts';
@@ -59,8 +61,8 @@ const routeScreens: readonly RouteScreen[] = [
   placeholder(JobSeekerProfileSegment.route), // ProfileScreen
   placeholder(JobListOverViewSegment.route), // JobStateScreen
   placeholder(JobOfferDetailSegment.route), // JobOfferDetailScreen
-  placeholder(MoreSegment.route), // MoreScreen
-  placeholder(SettingsSegment.route), // SettingsScreen
+  screen(MoreSegment.route, MoreScreen),
+  screen(SettingsSegment.route, SettingsScreen),
   placeholder(JobListsSegment.route), // JobsListWithFilterScreen, made by the jobs screen
 ];
 

@@ -23,8 +23,25 @@ import {
 import { L10nScope } from './l10n.tsx';
 import { appNavigatorProvider, visibleNestedNavigatorProvider } from './navigator_providers.tsx';
 import { NavigatorView, RouteTableScope } from './navigator_view.tsx';
-import { pathToText, readPath } from './route_segment.ts';
-import { buildRouteScreen } from './route_table.tsx';
+import type { ReactNode } from 'react';
+import { placeholderScreen } from '../Screens/placeholder_screen.tsx';
+import type { ScreenComponent } from './app_screen.tsx';
+import { pathToText, readPath, type RouteSegment } from './route_segment.ts';
+import { TabBarSegment } from './segments.ts';
+import { TabBarScreen } from './tab_bar_screen.tsx';
+
+// The shell over plain pages named after their routes: the tabs' real screens load data, and
+// this test is about the shell alone.
+const plainPages = new Map<string, ScreenComponent<RouteSegment>>();
+function buildTestScreen(segment: RouteSegment): ReactNode {
+  if (segment instanceof TabBarSegment) return <TabBarScreen segment={segment} />;
+  let Page = plainPages.get(segment.routeName);
+  if (Page === undefined) {
+    Page = placeholderScreen(segment.routeName);
+    plainPages.set(segment.routeName, Page);
+  }
+  return <Page segment={segment} />;
+}
 
 interface Harness {
   readonly store: AppStore;
@@ -54,7 +71,7 @@ async function show(pathText: string, options: { loggedIn?: boolean; dialog?: ()
     <AppStoreProvider store={store}>
       <L10nScope value={resolveAppLocalizations('en')}>
         <BackButtonDispatcherScope value={dispatcher}>
-          <RouteTableScope value={buildRouteScreen}>
+          <RouteTableScope value={buildTestScreen}>
             <NavigatorView navigator={root} />
             {options.dialog ? <DialogStandIn onClose={options.dialog} /> : null}
           </RouteTableScope>

@@ -55,6 +55,7 @@ import {
   NoSessionRecording,
   type SessionRecordingService,
 } from './session_recording.ts';
+import { BrowserShare, CapacitorShare, FakeShare, type ShareService } from './share.ts';
 import {
   BrowserUrlLauncher,
   CapacitorUrlLauncher,
@@ -80,6 +81,7 @@ export interface PlatformServices {
   readonly orientation: OrientationService;
   readonly backButton: BackButtonService;
   readonly camera: CameraService;
+  readonly share: ShareService;
 }
 
 /** Every service in memory, with the handles tests use to drive and inspect them. */
@@ -101,6 +103,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly orientation: FakeOrientation;
   readonly backButton: FakeBackButton;
   readonly camera: FakeCamera;
+  readonly share: FakeShare;
 }
 
 /**
@@ -138,6 +141,7 @@ export function createFakeServices(): FakePlatformServices {
     orientation: new FakeOrientation(),
     backButton: new FakeBackButton(),
     camera: new FakeCamera(),
+    share: new FakeShare(),
   };
 }
 
@@ -161,6 +165,7 @@ export function createBrowserServices(): BrowserPlatformServices {
     orientation: new BrowserOrientation(),
     backButton: new BrowserBackButton(),
     camera: new BrowserCamera(),
+    share: new BrowserShare(),
   };
 }
 
@@ -184,6 +189,7 @@ export function createNativeServices(): PlatformServices {
     orientation: new CapacitorOrientation(),
     backButton: new CapacitorBackButton(),
     camera: new CapacitorCamera(),
+    share: new CapacitorShare(),
   };
 }
 

@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test } from './fixtures.ts';
+
+type Language = 'de' | 'en';
+const t = (language: Language, english: string, german: string) =>
+  language === 'en' ? english : german;
+
+const PASSWORD = 'Passwort1!';
+const COMPLETE = 'complete@quorvane.test';
+
+async function openSettings(page: Page, language: Language, beforeOpening?: () => Promise<void>) {
+  await page.goto('/');
+  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
+  await page.getByLabel('E-Mail', { exact: true }).fill(COMPLETE);
+  await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
+  await expect(page).toHaveURL(/\/TabBar/);
+  await beforeOpening?.();
+  await page.getByRole('button', { name: t(language, 'More', 'Mehr'), exact: true }).click();
+  await page
+    .getByRole('button', { name: t(language, 'Settings', 'Einstellungen'), exact: true })
+    .click();
+  await expect(page).toHaveURL(/Settings/);
+  await expect(
+    page.getByRole('heading', { name: t(language, 'Settings', 'Einstellungen') }),
+  ).toBeVisible();
+}
+
+const emailSwitch = (page: Page) => page.getByRole('switch', { name: /^E-(m|M)ail$/ });
+const pushSwitch = (page: Page, language: Language) =>
+  page.getByRole('switch', { name: t(language, 'Push-notifications', 'Push-Nachrichten') });
+
+test('the switches show the loaded settings and save what they show', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  await openSettings(page, language);
+  // The seeded account receives pushes but no e-mails.
+  await expect(emailSwitch(page)).not.toBeChecked();
+  await expect(pushSwitch(page, language)).toBeChecked();
+  await screenshot(page, 'settings', language);
+  const version = page.getByText(/^v.+\+.+$/);
+  await version.scrollIntoViewIfNeeded();
+  await expect(version).toBeVisible();
+  await screenshot(page, 'settings_bottom', language);
+
+  await emailSwitch(page).click();
+  await pushSwitch(page, language).click();
+  await page.getByRole('button', { name: t(language, 'SAVE', 'SPEICHERN') }).click();
+  await expect(page.getByRole('alert')).toHaveText(
+    t(
+      language,
+      'Settings have been changed successfully',
+      'Einstellungen wurden erfolgreich geändert',
+    ),
+  );
+  const [update] = await standIn.requestsOf('UpdateSettings');
+  expect(JSON.parse(update!.body)).toEqual({
+    disableJobNotificationPush: true,
+    disableJobNotificationEmail: false,
+  });
+});
+
+test('an expired session while loading the settings leads to the session-expired dialog', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  await openSettings(page, language, () =>
+    standIn.queue({ operation: 'GetSettings', status: 401 }),
+  );
+  // The section shows the failure first; the dialog follows shortly after.
+  await expect(
+    page.getByText(t(language, 'Your session has expired', 'Deine Sitzung ist abgelaufen')).first(),
+  ).toBeVisible();
+  await expect(page.getByRole('dialog')).toContainText(
+    t(language, 'Your session has expired', 'Deine Sitzung ist abgelaufen'),
+  );
+  await screenshot(page, 'settings_session_expired', language);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/Landing/);
+});
+
+test('the password change validates, sends both passwords and clears the fields', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  await openSettings(page, language);
+  const current = page.getByLabel(t(language, 'Current password', 'Aktuelles Passwort'));
+  const next = page.getByLabel(t(language, 'New password', 'Neues Passwort'));
+  const change = page.getByRole('button', {
+    name: t(language, 'CHANGE PASSWORD', 'PASSWORT ÄNDERN'),
+  });
+  const empty = t(language, 'Enter a password', 'Bitte Passwort eingeben');
+
+  await change.click();
+  await expect(page.getByText(empty)).toHaveCount(1);
+  await current.fill(PASSWORD);
+  await next.fill('abcdef');
+  await change.click();
+  await expect(
+    page.getByText(
+      t(
+        language,
+        'Password must contain at least 6 characters, including lowercase, uppercase & numbers',
+        'Das Passwort muss aus mindestens 6 Zeichen bestehen, Groß- und Kleinbuchstaben und Zahlen enthalten.',
+      ),
+    ),
+  ).toBeVisible();
+  await screenshot(page, 'settings_password_errors', language);
+  expect(await standIn.requestsOf('ChangePassword')).toHaveLength(0);
+
+  await next.fill('Neu123');
+  await change.click();
+  await expect(page.getByRole('alert')).toHaveText(
+    t(language, 'Password has been changed successfully', 'Passwort wurde erfolgreich geändert'),
+  );
+  const [request] = await standIn.requestsOf('ChangePassword');
+  expect(JSON.parse(request!.body)).toMatchObject({ newPassword: 'Neu123', oldPassword: PASSWORD });
+  await expect(current).toHaveValue('');
+  await expect(next).toHaveValue('');
+});
+
+test('account deletion: cancel sends nothing, a failure keeps the user, success leaves', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  await openSettings(page, language);
+  const deleteButton = page.getByRole('button', {
+    name: t(language, 'DELETE ACCOUNT', 'KONTO LÖSCHEN'),
+  });
+  const dialog = page.getByRole('dialog');
+
+  await deleteButton.click();
+  await expect(dialog).toContainText(
+    t(
+      language,
+      'Are you sure you want to delete your account?',
+      'Bist du sicher, dass du dein Konto löschen möchtest?',
+    ),
+  );
+  await dialog.getByRole('button', { name: t(language, 'Cancel', 'Abbrechen') }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await deleteButton.click();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  const logout = page.getByRole('button', { name: t(language, 'Logout', 'Ausloggen') });
+  await expect(logout).toBeVisible();
+  await screenshot(page, 'settings_delete_notice', language);
+
+  // A refused deletion is reported and the user stays on the settings, still logged in.
+  await standIn.queue({ operation: 'DeleteUser', status: 500 });
+  await logout.click();
+  await expect(page.getByRole('dialog').getByRole('alert')).toHaveText(
+    t(
+      language,
+      'An error occurred, please try again later.',
+      'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
+    ),
+  );
+  await expect(page).toHaveURL(/Settings/);
+
+  await logout.click();
+  await expect(page).toHaveURL(/\/Landing(\/Login)?$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await standIn.requestsOf('DeleteUser')).toHaveLength(2);
+  expect(await standIn.requestsOf('Logout')).toHaveLength(1);
+});

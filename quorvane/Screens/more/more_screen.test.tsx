@@ -1,0 +1,152 @@
+// @vitest-environment jsdom
+// What the browser journeys cannot reach: the card tables, a card without an address, and a
+// failed pull-down reload (expired session: forced logout 1 s later; other failures: a message).
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appTheme } from '../../constants/app_theme.ts';
+import { CustomApiError } from '../../constants/enums.ts';
+import { CommonOptionsModel } from '../../data/models/common_options_model.ts';
+import { ExternalLinkModel } from '../../data/models/external_link_model.ts';
+import { UserInfoModel } from '../../data/models/user_info_model.ts';
+import {
+  AppStoreProvider,
+  createAppStore,
+  overrideValue,
+} from '../../data/providers/provider_container.tsx';
+import type { CommonOptionsRepository } from '../../data/repositories/common_options/common_options_repository.ts';
+import { commonOptionsRepositoryProvider } from '../../data/repositories/common_options/common_options_repository_provider.ts';
+import type { UserRepository } from '../../data/repositories/user_profile/user_repository.ts';
+import { userRepositoryProvider } from '../../data/repositories/user_profile/user_repository_provider.ts';
+import { GeneralException } from '../../exceptions/general_exception.ts';
+import { CustomApiErrorLocalisation } from '../../extensions/enum_extenstion.ts';
+import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
+import {
+  createFakeServices,
+  platformServicesProvider,
+} from '../../Helper/platform/platform_services.ts';
+import { L10nScope } from '../../routing/l10n.tsx';
+import { FocusScope } from '../../routing/screen_focus.tsx';
+import { MoreSegment } from '../../routing/segments.ts';
+import { lookupAppLocalizations } from '../../src/app_localizations.ts';
+import { PULL_THRESHOLD } from './pull_to_refresh.tsx';
+import { loadExternalLinkTitle, loadExternalUrlIcon, MoreScreen } from './more_screen.tsx';
+
+const en = lookupAppLocalizations('en');
+const de = lookupAppLocalizations('de');
+
+describe('link cards', () => {
+  it.each([
+    ['settings', 'Settings', 'Einstellungen', 59406],
+    ['feedback', 'Feedback', 'Feedback', 59418],
+    ['first-steps', 'First-Steps', 'Erste Schritte', 59401],
+    ['help', 'Help & Support', 'Hilfe & Support', 59423],
+    ['Help', 'This will be implemented soon', 'Dies wird in Kürze umgesetzt', 59423],
+    ['website', 'Quorvane', 'Quorvane', 59396],
+    ['website-privacy', 'Privacy', 'Datenschutz', 59396],
+    ['jobs', 'This will be implemented soon', 'Dies wird in Kürze umgesetzt', 59406],
+  ])('key %j: "%s" / "%s", icon %i', (key, english, german, icon) => {
+    expect(loadExternalLinkTitle(key, en)).toBe(english);
+    expect(loadExternalLinkTitle(key, de)).toBe(german);
+    expect(loadExternalUrlIcon(key)).toBe(icon);
+  });
+});
+
+function profile(firstName: string) {
+  return UserInfoModel.emptyModel().copyWith({ firstName });
+}
+
+function renderMore(links: readonly [string, string][]) {
+  const services = createFakeServices();
+  const retrieve = vi.fn((_locale: string) => Promise.resolve(profile('Anna')));
+  const options = new CommonOptionsModel({
+    jobCategories: [],
+    skillLevels: [],
+    employmentStates: [],
+    externalLinks: [
+      ...links.map(([key, value]) => new ExternalLinkModel({ key, value })),
+      new ExternalLinkModel({ key: 'settings', value: '' }),
+    ],
+  });
+  const store = createAppStore({
+    overrides: [
+      overrideValue(platformServicesProvider, services),
+      overrideValue(userRepositoryProvider, {
+        userRetrieveJobSeeker: retrieve,
+      } as unknown as UserRepository),
+      overrideValue(commonOptionsRepositoryProvider, {
+        fetchCommonOptions: () => Promise.resolve(options),
+      } as unknown as CommonOptionsRepository),
+    ],
+  });
+  render(
+    <AppStoreProvider store={store}>
+      <ThemeProvider theme={appTheme.themeData}>
+        <L10nScope value={en}>
+          <FocusScope active>
+            <MoreScreen segment={MoreSegment.instance} />
+          </FocusScope>
+        </L10nScope>
+      </ThemeProvider>
+    </AppStoreProvider>,
+  );
+  return { services, store, retrieve };
+}
+
+function pullDown() {
+  const area = screen.getByTestId('pull-to-refresh');
+  fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: PULL_THRESHOLD + 10 }] });
+  fireEvent.touchEnd(area, { touches: [] });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('MoreScreen', () => {
+  it('shows the settings card alone after no links, and a card without address fails to open', async () => {
+    const { services } = renderMore([['help', '']]);
+    expect(await screen.findByRole('heading', { name: 'Anna' })).toBeTruthy();
+    const cards = screen.getAllByRole('button', { name: /Help & Support|Settings/ });
+    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['Help & Support', 'Settings']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Help & Support' }));
+    expect((await screen.findByRole('alert')).textContent).toBe('Could not launch: ');
+    expect(services.urlLauncher.launched).toEqual([]);
+    expect(services.analytics.loggedEvents).toEqual(['More', 'help']);
+  });
+
+  it('keeps the content on a reload with an expired session and logs out 1 s later', async () => {
+    const { store, retrieve } = renderMore([]);
+    await screen.findByRole('heading', { name: 'Anna' });
+    vi.useFakeTimers();
+    retrieve.mockRejectedValueOnce(GeneralException.of(CustomApiError.sessionExpired));
+    pullDown();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(999);
+    });
+    expect(retrieve).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('heading', { name: 'Anna' })).toBeTruthy();
+    expect(store.read(forcedLogoutProvider)).toBe('idle');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(store.read(forcedLogoutProvider)).toBe('dialog');
+  });
+
+  it.each([
+    [GeneralException.of(CustomApiError.jobNotFound), undefined],
+    [new Error('boom'), 'An error occurred, please try again later.'],
+  ])('shows a message for another failed reload (%s)', async (error, message) => {
+    const { store, retrieve } = renderMore([]);
+    await screen.findByRole('heading', { name: 'Anna' });
+    retrieve.mockRejectedValueOnce(error);
+    pullDown();
+    const expected =
+      message ?? CustomApiErrorLocalisation.description(CustomApiError.jobNotFound, en);
+    await waitFor(() => expect(screen.getByText(expected)).toBeTruthy());
+    expect(screen.getByRole('heading', { name: 'Anna' })).toBeTruthy();
+    expect(store.read(forcedLogoutProvider)).toBe('idle');
+  });
+});
