@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import SchoolIcon from '@mui/icons-material/School';
@@ -22,7 +22,7 @@ import { CustomColoredTextButton } from './custom_colored_text_button.tsx';
 import { CustomIcon } from './custom_icon.tsx';
 import { CustomPickerDialogBox } from './custom_picker.tsx';
 import { CustomTextFormField, FormKey, FormScope } from './custom_text_form_field.tsx';
-import { DatePickerWithIcon } from './date_picker_with_icon.tsx';
+import { DatePickerWithIcon, type DateCell } from './date_picker_with_icon.tsx';
 import { useObservableCell } from './observable_cell.ts';
 import { SmallPrimaryColorContainer } from './small_primary_color_container.tsx';
 import { SpacerMedium, SpacerSmall } from './spacers.tsx';
@@ -85,49 +85,76 @@ export function EducationDialogBox({ entry, onSave, onClose }: EntryDialogProps<
   };
 
   return (
+    <EntryDialogFrame formKey={formKey} from={from} to={to} onClose={onClose} onSave={save}>
+      <ButtonBase
+        aria-haspopup="dialog"
+        onClick={() => setTypePickerOpen(true)}
+        sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, py: 1 }}
+      >
+        <CustomIcon iconData={SchoolIcon} />
+        <Typography
+          component="span"
+          align="left"
+          sx={{ ...appTheme.bodyLargeStyleWithPrimaryColor, flex: 1 }}
+        >
+          {shownType}
+        </Typography>
+        <CustomIcon iconData={ArrowDropDownIcon} />
+      </ButtonBase>
+      <Divider sx={{ borderColor: appTheme.blackColor }} />
+      <CustomPickerDialogBox
+        open={typePickerOpen}
+        items={descriptions}
+        onSelected={setShownType}
+        onClose={() => setTypePickerOpen(false)}
+      />
+      <SpacerSmall />
+      <CustomTextFormField
+        initialText={institution}
+        validator={required}
+        onChanged={setInstitution}
+        keyboardType="text"
+        hintText={l10n.institutionHint}
+      />
+      <SpacerSmall />
+      <CustomTextFormField
+        initialText={training}
+        validator={required}
+        onChanged={setTraining}
+        keyboardType="text"
+        hintText={l10n.artOfEducationHint}
+      />
+    </EntryDialogFrame>
+  );
+}
+
+/**
+ * The card of one list entry: the green strip, the entry's own fields, its From and To rows (the
+ * To row with the "now" box) and the close and save buttons.
+ */
+export function EntryDialogFrame({
+  formKey,
+  from,
+  to,
+  onClose,
+  onSave,
+  children,
+}: {
+  readonly formKey: FormKey;
+  readonly from: DateCell;
+  readonly to: DateCell;
+  readonly onClose: () => void;
+  readonly onSave: () => void;
+  readonly children: ReactNode;
+}) {
+  const l10n = useL10n();
+  return (
     <Dialog open onClose={onClose} scroll="body">
       <Card sx={{ overflowY: 'auto' }}>
         <SmallPrimaryColorContainer />
         <Box sx={{ p: 2 }}>
           <FormScope formKey={formKey}>
-            <ButtonBase
-              aria-haspopup="dialog"
-              onClick={() => setTypePickerOpen(true)}
-              sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, py: 1 }}
-            >
-              <CustomIcon iconData={SchoolIcon} />
-              <Typography
-                component="span"
-                align="left"
-                sx={{ ...appTheme.bodyLargeStyleWithPrimaryColor, flex: 1 }}
-              >
-                {shownType}
-              </Typography>
-              <CustomIcon iconData={ArrowDropDownIcon} />
-            </ButtonBase>
-            <Divider sx={{ borderColor: appTheme.blackColor }} />
-            <CustomPickerDialogBox
-              open={typePickerOpen}
-              items={descriptions}
-              onSelected={setShownType}
-              onClose={() => setTypePickerOpen(false)}
-            />
-            <SpacerSmall />
-            <CustomTextFormField
-              initialText={institution}
-              validator={required}
-              onChanged={setInstitution}
-              keyboardType="text"
-              hintText={l10n.institutionHint}
-            />
-            <SpacerSmall />
-            <CustomTextFormField
-              initialText={training}
-              validator={required}
-              onChanged={setTraining}
-              keyboardType="text"
-              hintText={l10n.artOfEducationHint}
-            />
+            {children}
             <SpacerMedium />
             <DatePickerWithIcon
               title={l10n.dateFrom}
@@ -146,7 +173,7 @@ export function EducationDialogBox({ entry, onSave, onClose }: EntryDialogProps<
             />
           </FormScope>
           <SpacerMedium />
-          <DialogButtons onClose={onClose} onSave={save} />
+          <DialogButtons onClose={onClose} onSave={onSave} />
         </Box>
       </Card>
     </Dialog>

@@ -1,27 +1,20 @@
 import { useState } from 'react';
-import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Dialog from '@mui/material/Dialog';
 // The date value type of the API client, not one of its endpoints.
 import { DateTime } from '../../quorvane_api/src/index';
 import type { WorkingStationModel } from '../data/models/working_station_model.ts';
 import { HumanReadableDateTime } from '../extensions/date_time_extension.ts';
 import { useDialogBackHandler } from '../routing/back_button_dispatcher.tsx';
 import { useL10n } from '../routing/l10n.tsx';
-import { CustomTextFormField, FormKey, FormScope } from './custom_text_form_field.tsx';
-import { DatePickerWithIcon } from './date_picker_with_icon.tsx';
+import { CustomTextFormField, FormKey } from './custom_text_form_field.tsx';
 import {
   dateOrNow,
-  DialogButtons,
+  EntryDialogFrame,
   requiredText,
   type EntryDialogProps,
 } from './education_dialog_box.tsx';
 import { IsDateEqual } from './format_helpers.ts';
 import { useObservableCell } from './observable_cell.ts';
-import { SmallPrimaryColorContainer } from './small_primary_color_container.tsx';
-import { SpacerMedium, SpacerSmall } from './spacers.tsx';
+import { SpacerSmall } from './spacers.tsx';
 
 /** The card that creates or changes one work-history entry. */
 export function WorkingStationDialogBox({
@@ -54,47 +47,22 @@ export function WorkingStationDialogBox({
   };
 
   return (
-    <Dialog open onClose={onClose} scroll="body">
-      <Card sx={{ overflowY: 'auto' }}>
-        <SmallPrimaryColorContainer />
-        <Box sx={{ p: 2 }}>
-          <FormScope formKey={formKey}>
-            <CustomTextFormField
-              initialText={companyName}
-              validator={required}
-              onChanged={setCompanyName}
-              keyboardType="text"
-              hintText={l10n.companyNameHint}
-            />
-            <SpacerSmall />
-            <CustomTextFormField
-              initialText={task}
-              validator={required}
-              onChanged={setTask}
-              keyboardType="text"
-              hintText={l10n.professionHint}
-            />
-            <SpacerMedium />
-            <DatePickerWithIcon
-              title={l10n.dateFrom}
-              leadingIcon={CalendarTodayIcon}
-              trailingIcon={ArrowDropDownIcon}
-              showNowOption={false}
-              date={from}
-            />
-            <SpacerSmall />
-            <DatePickerWithIcon
-              title={l10n.dateTo}
-              leadingIcon={CalendarTodayIcon}
-              trailingIcon={ArrowDropDownIcon}
-              showNowOption
-              date={to}
-            />
-          </FormScope>
-          <SpacerMedium />
-          <DialogButtons onClose={onClose} onSave={save} />
-        </Box>
-      </Card>
-    </Dialog>
+    <EntryDialogFrame formKey={formKey} from={from} to={to} onClose={onClose} onSave={save}>
+      <CustomTextFormField
+        initialText={companyName}
+        validator={required}
+        onChanged={setCompanyName}
+        keyboardType="text"
+        hintText={l10n.companyNameHint}
+      />
+      <SpacerSmall />
+      <CustomTextFormField
+        initialText={task}
+        validator={required}
+        onChanged={setTask}
+        keyboardType="text"
+        hintText={l10n.professionHint}
+      />
+    </EntryDialogFrame>
   );
 }
