@@ -23,7 +23,7 @@ import {
   platformServicesProvider,
   type PlatformServices,
 } from './Helper/platform/platform_services.ts';
-import { ErrorView } from './routing/error_boundary.tsx';
+import { AppFailureView } from './routing/error_boundary.tsx';
 import { deviceLocalizations } from './routing/l10n.tsx';
 import { rootNavigatorOverrides } from './routing/navigator_providers.tsx';
 
@@ -71,7 +71,7 @@ export async function startApp(
     await services.cloudPlatform.initialize(DefaultFirebaseOptions.currentPlatform);
     await services.analytics.setCollectionEnabled(true);
   } catch (error) {
-    root.render(<ErrorView message={deviceLocalizations().generalError} />);
+    root.render(<AppFailureView message={deviceLocalizations().generalError} />);
     throw error;
   }
   const api = new QuorvaneApi({ httpTransport: createHttpTransport() });

@@ -5,7 +5,8 @@ import Typography from '@mui/material/Typography';
 import { appTheme } from '../constants/app_theme.ts';
 import { lookupAppLocalizations, type AppLocalizations } from '../src/app_localizations.ts';
 
-export function ErrorView({ message }: { readonly message: string }) {
+/** What the app shows when it cannot start or a render fails: one message, no data. */
+export function AppFailureView({ message }: { readonly message: string }) {
   return (
     <Box
       role="alert"
@@ -47,7 +48,7 @@ export class AppErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   override render(): ReactNode {
     if (this.state.failed) {
       const l10n = this.props.l10n ?? lookupAppLocalizations('de');
-      return <ErrorView message={l10n.generalError} />;
+      return <AppFailureView message={l10n.generalError} />;
     }
     return this.props.children;
   }

@@ -30,7 +30,8 @@ import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import { useDialogBackHandler } from '../../routing/back_button_dispatcher.tsx';
 import type { LoginSegment } from '../../routing/segments.ts';
 import type { AppLocalizations } from '../../src/app_localizations.ts';
-import { AccountFormPage, failureMessage, useScreenEvents } from './login_widgets.tsx';
+import { AccountFormPage } from './login_widgets.tsx';
+import { failureMessage, useScreenEvents } from '../../Helper/screen_support.tsx';
 import { useCredentialsCell } from './login_credentials.ts';
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 

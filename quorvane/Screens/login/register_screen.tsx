@@ -20,7 +20,8 @@ import { SpacerSmall } from '../../Helper/spacers.tsx';
 import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import type { RegisterSegment } from '../../routing/segments.ts';
 import { useCredentialsCell } from './login_credentials.ts';
-import { AccountFormPage, failureMessage, useScreenEvents } from './login_widgets.tsx';
+import { AccountFormPage } from './login_widgets.tsx';
+import { failureMessage, useScreenEvents } from '../../Helper/screen_support.tsx';
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 
 function RegisterBody({ reader, navigator, l10n, backButton }: AppScreenProps<RegisterSegment>) {

@@ -9,13 +9,8 @@ import { SpacerLarge, SpacerMedium, SpacerSmall } from '../../Helper/spacers.tsx
 import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import type { RegisterSuccessSegment } from '../../routing/segments.ts';
 import { byLanguage } from '../../src/app_localizations.ts';
-import {
-  FormCard,
-  QuorvaneLogo,
-  safeArea,
-  TitleAppBar,
-  useScreenEvents,
-} from './login_widgets.tsx';
+import { FormCard, QuorvaneLogo } from './login_widgets.tsx';
+import { safeArea, TitleAppBar, useScreenEvents } from '../../Helper/screen_support.tsx';
 
 function RegisterSuccessBody({
   segment,

@@ -44,7 +44,7 @@ import {
   logScreenEvent,
   safeArea,
   useScreenEvents,
-} from '../login/login_widgets.tsx';
+} from '../../Helper/screen_support.tsx';
 import { PullToRefresh } from './pull_to_refresh.tsx';
 import shareLogo from './share_logo.svg';
 

@@ -46,7 +46,7 @@ import { visibleNestedNavigatorProvider } from '../../routing/navigator_provider
 import { useScreenFocus } from '../../routing/screen_focus.tsx';
 import type { SettingsSegment } from '../../routing/segments.ts';
 import type { AppLocalizations } from '../../src/app_localizations.ts';
-import { failureMessage, logScreenEvent, TitleAppBar } from '../login/login_widgets.tsx';
+import { failureMessage, logScreenEvent, TitleAppBar } from '../../Helper/screen_support.tsx';
 
 // After a failed load of the settings the error view shows briefly before the forced logout.
 export const SETTINGS_LOAD_FORCED_LOGOUT_DELAY_MS = 200;
