@@ -113,6 +113,11 @@ const sessionHeader = (store: AppStore) =>
 const offer42InJobsTab = 'TabBar;jobsPath=JobListOverView%26JobOfferDetail%2Bid%2342';
 
 describe('start-up', () => {
+  // The tab shell's code is fetched on first use; fetch it once so each test sees the shell at once.
+  beforeAll(async () => {
+    await import('./routing/tab_bar_screen.tsx');
+  });
+
   it('runs the cloud platform and analytics first, then shows the landing page', async () => {
     const services = servicesWith();
     const store = await start(services);
@@ -144,7 +149,7 @@ describe('start-up', () => {
       true,
     ]);
     expect(shown(store)).toBe('TabBar');
-    expect(shownInTab(store)).toBe('JobListOverView');
+    await waitFor(() => expect(shownInTab(store)).toBe('JobListOverView'));
     expect(seen).toEqual([]);
   });
 

@@ -1,13 +1,11 @@
 // The screens of the routes, in one place: replace a placeholder here when its screen is built.
+// Only the landing is in the first page's code; every other screen is fetched when first shown,
+// and the likely next ones (login, registration) once the landing is idle.
 import type { ReactNode } from 'react';
 import { LandingScreen } from '../Screens/login/landing_screen.tsx';
-import { LoginScreen } from '../Screens/login/login_screen.tsx';
-import { RegisterScreen } from '../Screens/login/register_screen.tsx';
-import { RegisterSuccessScreen } from '../Screens/login/register_success_screen.tsx';
-import { MoreScreen } from '../Screens/more/more_screen.tsx';
-import { SettingsScreen } from '../Screens/more/settings_screen.tsx';
 import { placeholderScreen } from '../Screens/placeholder_screen.tsx';
-import type { ScreenComponent } from './app_screen.tsx';
+import type { ScreenComponent, ScreenProps } from './app_screen.tsx';
+import { lazyScreen, usePreloadWhenIdle, type LazyScreen } from './lazy_screen.tsx';
 import type { RouteSegment, SegmentRoute } from './route_segment.ts';
 import {
   JobListOverViewSegment,
@@ -26,7 +24,6 @@ import {
   SettingsSegment,
   TabBarSegment,
 } from './segments.ts';
-import { TabBarScreen } from './tab_bar_screen.tsx';
 
 interface RouteScreen {
   readonly routeName: string;
@@ -44,16 +41,55 @@ function screen<S extends RouteSegment>(
   };
 }
 
+function lazyRoute<S extends RouteSegment>(
+  route: SegmentRoute<S>,
+  lazy: LazyScreen<ScreenProps<S>>,
+): RouteScreen {
+  return screen(route, lazy.Component);
+}
+
+const login = lazyScreen(
+  () => import('../Screens/login/login_screen.tsx'),
+  (m) => m.LoginScreen,
+);
+const register = lazyScreen(
+  () => import('../Screens/login/register_screen.tsx'),
+  (m) => m.RegisterScreen,
+);
+const registerSuccess = lazyScreen(
+  () => import('../Screens/login/register_success_screen.tsx'),
+  (m) => m.RegisterSuccessScreen,
+);
+const tabBar = lazyScreen(
+  () => import('./tab_bar_screen.tsx'),
+  (m) => m.TabBarScreen,
+);
+const more = lazyScreen(
+  () => import('../Screens/more/more_screen.tsx'),
+  (m) => m.MoreScreen,
+);
+const settings = lazyScreen(
+  () => import('../Screens/more/settings_screen.tsx'),
+  (m) => m.SettingsScreen,
+);
+
+const nextFromLanding = [login, register] as const;
+
+function LandingWithPreload(props: ScreenProps<LandingPageSegment>) {
+  usePreloadWhenIdle(nextFromLanding);
+  return <LandingScreen {...props} />;
+}
+
 function placeholder<S extends RouteSegment>(route: SegmentRoute<S>): RouteScreen {
   return screen(route, placeholderScreen<S>(route.routeName));
 }
 
 const routeScreens: readonly RouteScreen[] = [
-  screen(LandingPageSegment.route, LandingScreen),
-  screen(LoginSegment.route, LoginScreen),
-  screen(RegisterSegment.route, RegisterScreen),
-  screen(RegisterSuccessSegment.route, RegisterSuccessScreen),
-  screen(TabBarSegment.route, TabBarScreen),
+  screen(LandingPageSegment.route, LandingWithPreload),
+  lazyRoute(LoginSegment.route, login),
+  lazyRoute(RegisterSegment.route, register),
+  lazyRoute(RegisterSuccessSegment.route, registerSuccess),
+  lazyRoute(TabBarSegment.route, tabBar),
   placeholder(ProfileUpdateFirstSegment.route), // ProfileCreationFirstScreen
   placeholder(ProfileUpdateSecondSegment.route), // ProfileCreationSecondScreen
   placeholder(ProfileUpdateThirdSegment.route), // ProfileCreationThirdScreen
@@ -61,8 +97,8 @@ const routeScreens: readonly RouteScreen[] = [
   placeholder(JobSeekerProfileSegment.route), // ProfileScreen
   placeholder(JobListOverViewSegment.route), // JobStateScreen
   placeholder(JobOfferDetailSegment.route), // JobOfferDetailScreen
-  screen(MoreSegment.route, MoreScreen),
-  screen(SettingsSegment.route, SettingsScreen),
+  lazyRoute(MoreSegment.route, more),
+  lazyRoute(SettingsSegment.route, settings),
   placeholder(JobListsSegment.route), // JobsListWithFilterScreen, made by the jobs screen
 ];
 

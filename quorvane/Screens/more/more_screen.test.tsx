@@ -29,7 +29,7 @@ import { L10nScope } from '../../routing/l10n.tsx';
 import { FocusScope } from '../../routing/screen_focus.tsx';
 import { MoreSegment } from '../../routing/segments.ts';
 import { lookupAppLocalizations } from '../../src/app_localizations.ts';
-import { PULL_THRESHOLD } from './pull_to_refresh.tsx';
+import { PULL_THRESHOLD } from '../../Helper/pull_to_refresh.tsx';
 import { loadExternalLinkTitle, loadExternalUrlIcon, MoreScreen } from './more_screen.tsx';
 
 const en = lookupAppLocalizations('en');

@@ -1,6 +1,5 @@
 // The first screen of the more tab: the user's first name with the edit and logout actions, the
 // share card, and a grid of the server's external pages ending with the settings card.
-import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -13,23 +12,17 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { imageAssetUrl } from '../../assets/app_images.ts';
 import { appTheme } from '../../constants/app_theme.ts';
-import { CustomApiError } from '../../constants/enums.ts';
 import type { ExternalLinkModel } from '../../data/models/external_link_model.ts';
 import type { UserInfoWithCommonOptionsAndCountry } from '../../data/models/user_info_with_common_options_and_country.ts';
 import { userInfoWithCommonOptionsAndCountryFutureProvider } from '../../data/providers/async_providers.ts';
-import {
-  type AsyncValueProvider,
-  type ProviderReader,
-} from '../../data/providers/provider_container.tsx';
+import type { ProviderReader } from '../../data/providers/provider_container.tsx';
 import { jobSeekerProvider } from '../../data/providers/state_providers.ts';
 import { userRepositoryProvider } from '../../data/repositories/user_profile/user_repository_provider.ts';
-import { GeneralException } from '../../exceptions/general_exception.ts';
 import { appTrackingProvider } from '../../Helper/app_tracking.ts';
 import { IconCardButton, InfoCardButton } from '../../Helper/card_button.tsx';
 import type { IconData } from '../../Helper/custom_icon.tsx';
 import { ErrorView } from '../../Helper/error_view.tsx';
 import { LoadingIndicator } from '../../Helper/loading_indicator.tsx';
-import { forcedLogout } from '../../Helper/mixins/forced_logout.tsx';
 import { launchUrl } from '../../Helper/mixins/url_launcher.ts';
 import { platformServicesProvider } from '../../Helper/platform/platform_services.ts';
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
@@ -39,19 +32,12 @@ import type { AppNavigator } from '../../routing/app_navigator.ts';
 import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import type { MoreSegment } from '../../routing/segments.ts';
 import { byLanguage, type AppLocalizations } from '../../src/app_localizations.ts';
-import {
-  failureMessage,
-  logScreenEvent,
-  safeArea,
-  useScreenEvents,
-} from '../../Helper/screen_support.tsx';
-import { PullToRefresh } from './pull_to_refresh.tsx';
+import { logScreenEvent, safeArea, useScreenEvents } from '../../Helper/screen_support.tsx';
+import { PullToRefresh } from '../../Helper/pull_to_refresh.tsx';
+import { refreshAndWait, useRefreshFailureHandler } from '../../Helper/screen_failures.ts';
 import shareLogo from './share_logo.svg';
 
 export const SETTINGS_LINK_KEY = 'settings';
-
-// A failed reload of data already shown logs out this long after it fails.
-export const FORCED_LOGOUT_DELAY_MS = 1000;
 
 // The share card's logo: the asset table's picture when it has one, else the round mark.
 const SHARE_CARD_ASSET = 'assets/icons/logo.png';
@@ -110,25 +96,6 @@ function linkIcon(key: string): IconData {
 export async function logout(navigator: AppNavigator, reader: ProviderReader): Promise<void> {
   await reader.read(userRepositoryProvider).logout();
   await navigator.toLandingPage();
-}
-
-// Refreshes the provider and settles when its reload has ended, whichever way.
-function refreshAndWait<T>(reader: ProviderReader, provider: AsyncValueProvider<T>): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = reader.listen(provider, (value) => {
-      if (value.status === 'loading') return;
-      stop();
-      resolve();
-    });
-    if (reader.refresh(provider).status !== 'loading') {
-      stop();
-      resolve();
-    }
-  });
-}
-
-function isSessionExpired(error: unknown): boolean {
-  return error instanceof GeneralException && error.error === CustomApiError.sessionExpired;
 }
 
 interface ContentProps {
@@ -225,16 +192,7 @@ function MoreBody({ reader, navigator, l10n }: AppScreenProps<MoreSegment>) {
   const { showError } = snackBar;
   const provider = userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName);
 
-  const onRefreshError = useCallback(
-    (error: unknown) => {
-      if (isSessionExpired(error)) {
-        setTimeout(() => forcedLogout(reader), FORCED_LOGOUT_DELAY_MS);
-        return;
-      }
-      showError(failureMessage(l10n, error));
-    },
-    [reader, l10n, showError],
-  );
+  const onRefreshError = useRefreshFailureHandler(reader, l10n, showError);
   const value = useAutoDisposeRefreshProvider(provider, onRefreshError, reader);
 
   let content;

@@ -11,22 +11,15 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import Typography from '@mui/material/Typography';
 import { appTheme } from '../../constants/app_theme.ts';
-import { CustomApiError } from '../../constants/enums.ts';
 import { ExternalUrls } from '../../constants/external_urls.ts';
 import { JobSeekerSettingsModel } from '../../data/models/job_seeker_settings_model.ts';
 import {
   jobSeekerSettingsProvider,
   userInfoWithCommonOptionsAndCountryFutureProvider,
 } from '../../data/providers/async_providers.ts';
-import {
-  AsyncValue,
-  useReader,
-  useWatch,
-  type ProviderReader,
-} from '../../data/providers/provider_container.tsx';
+import { AsyncValue, useReader, useWatch } from '../../data/providers/provider_container.tsx';
 import { appVersionProvider } from '../../data/providers/state_providers.ts';
 import { userRepositoryProvider } from '../../data/repositories/user_profile/user_repository_provider.ts';
-import { GeneralException } from '../../exceptions/general_exception.ts';
 import { appTrackingProvider } from '../../Helper/app_tracking.ts';
 import { CustomColoredTextButton } from '../../Helper/custom_colored_text_button.tsx';
 import { CustomSwitch } from '../../Helper/custom_switch.tsx';
@@ -47,27 +40,10 @@ import { useScreenFocus } from '../../routing/screen_focus.tsx';
 import type { SettingsSegment } from '../../routing/segments.ts';
 import type { AppLocalizations } from '../../src/app_localizations.ts';
 import { failureMessage, logScreenEvent, TitleAppBar } from '../../Helper/screen_support.tsx';
+import { isSessionExpired, reportActionFailure } from '../../Helper/screen_failures.ts';
 
 // After a failed load of the settings the error view shows briefly before the forced logout.
 export const SETTINGS_LOAD_FORCED_LOGOUT_DELAY_MS = 200;
-
-function isSessionExpired(error: unknown): boolean {
-  return error instanceof GeneralException && error.error === CustomApiError.sessionExpired;
-}
-
-/** After a user action: an expired session logs out at once, anything else is a snack bar. */
-function reportActionFailure(
-  reader: ProviderReader,
-  snackBar: ScreenSnackBar,
-  l10n: AppLocalizations,
-  error: unknown,
-): void {
-  if (isSessionExpired(error)) {
-    forcedLogout(reader);
-    return;
-  }
-  snackBar.showError(failureMessage(l10n, error));
-}
 
 function upper(l10n: AppLocalizations, text: string): string {
   return text.toLocaleUpperCase(l10n.localeName);
@@ -110,7 +86,7 @@ function JobSeekerSettingsSwitches({
       await reader.read(userRepositoryProvider).updateJobSeekerSettings(settings);
       snackBar.showSuccess(l10n.jobSeekerSettingsChangeSuccess);
     } catch (error) {
-      reportActionFailure(reader, snackBar, l10n, error);
+      reportActionFailure(reader, snackBar.showError, l10n, error);
     }
   };
 
@@ -181,7 +157,7 @@ function PasswordChangeSection({ snackBar }: { readonly snackBar: ScreenSnackBar
       setTexts({ oldPassword: '', newPassword: '' });
       setGeneration((g) => g + 1);
     } catch (error) {
-      reportActionFailure(reader, snackBar, l10n, error);
+      reportActionFailure(reader, snackBar.showError, l10n, error);
     }
   };
 

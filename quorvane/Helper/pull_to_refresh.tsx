@@ -3,7 +3,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { appTheme } from '../../constants/app_theme.ts';
+import { appTheme } from '../constants/app_theme.ts';
 
 // How far the finger must travel, in CSS pixels, before a release reloads.
 export const PULL_THRESHOLD = 64;

@@ -1,0 +1,162 @@
+// Screens the landing does not show are fetched when first needed, so the first page stays light.
+// While a screen's code loads its page shows a progress circle; when it cannot be fetched (no
+// connection, a new version deployed meanwhile) the page says so and offers to try again.
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { appTheme } from '../constants/app_theme.ts';
+import { byLanguage, type AppLocalizations } from '../src/app_localizations.ts';
+import { useL10n } from './l10n.tsx';
+
+export interface LazyScreen<P extends object> {
+  readonly Component: ComponentType<P>;
+  /** Starts fetching the code; harmless when it is there already. */
+  readonly preload: () => Promise<unknown>;
+}
+
+/** A screen whose module is fetched on first use; `pick` takes the screen from the module. */
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(pick, (error: unknown) => {
+      // A failed fetch is not remembered: the next try fetches again.
+      loading = undefined;
+      throw new ScreenLoadError(error);
+    });
+    return loading;
+  };
+  let current = makeLazy();
+  function makeLazy() {
+    return lazy(async () => ({ default: await fetchScreen() }));
+  }
+
+  function Screen(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const Pending = current;
+    return (
+      <ChunkBoundary
+        key={attempt}
+        onRetry={() => {
+          current = makeLazy();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<ScreenLoading />}>
+          <Pending {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  return { Component: Screen, preload: () => fetchScreen().catch(() => undefined) };
+}
+
+function ScreenLoading() {
+  const l10n = useL10n();
+  return (
+    <Box sx={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label={byLanguage(l10n, 'Loading', 'Wird geladen')} />
+    </Box>
+  );
+}
+
+function ChunkFailure({ onRetry }: { readonly onRetry: () => void }) {
+  const l10n = useL10n();
+  return <ChunkFailureView l10n={l10n} onRetry={onRetry} />;
+}
+
+export function ChunkFailureView({
+  l10n,
+  onRetry,
+}: {
+  readonly l10n: AppLocalizations;
+  readonly onRetry: () => void;
+}) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        flex: 1,
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        padding: 3,
+      }}
+    >
+      <Typography sx={appTheme.errorStyle} align="center">
+        {byLanguage(
+          l10n,
+          'This page could not be loaded. Please check your connection and try again.',
+          'Diese Seite konnte nicht geladen werden. Bitte prüfe deine Verbindung und versuche es erneut.',
+        )}
+      </Typography>
+      <Button variant="outlined" onClick={onRetry} sx={{ minHeight: 48 }}>
+        {byLanguage(l10n, 'Try again', 'Erneut versuchen')}
+      </Button>
+    </Box>
+  );
+}
+
+interface ChunkBoundaryProps {
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+}
+
+class ScreenLoadError extends Error {
+  constructor(cause: unknown) {
+    super('The code of a screen could not be fetched', { cause });
+    this.name = 'ScreenLoadError';
+  }
+}
+
+interface ChunkBoundaryState {
+  readonly error: unknown;
+}
+
+// Only a failed fetch of a screen's code is shown here; a render error of the loaded screen goes
+// on to the navigator's error boundary.
+class ChunkBoundary extends Component<ChunkBoundaryProps, ChunkBoundaryState> {
+  override state: ChunkBoundaryState = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): ChunkBoundaryState {
+    return { error };
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error instanceof ScreenLoadError) return <ChunkFailure onRetry={this.props.onRetry} />;
+    if (error !== undefined) throw error;
+    return this.props.children;
+  }
+}
+
+/** Fetches the given screens once the browser is idle after the first render. */
+export function usePreloadWhenIdle(
+  screens: readonly { readonly preload: () => Promise<unknown> }[],
+): void {
+  useEffect(() => {
+    const run = () => {
+      for (const screen of screens) void screen.preload();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(run, { timeout: 3000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(run, 1000);
+    return () => clearTimeout(timer);
+  }, [screens]);
+}
