@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { deDE, enUS } from '@mui/material/locale';
 import { appTheme } from './constants/app_theme.ts';
+import { toolkitTexts } from './constants/toolkit_texts.ts';
 import { LoginStateType, NotificationType } from './constants/enums.ts';
 import { PushNotificationDataModel } from './data/models/push_notification_data_model.ts';
 import {
@@ -47,7 +47,6 @@ import { NavigatorView, RouteTableScope } from './routing/navigator_view.tsx';
 import { buildRouteScreen } from './routing/route_table.tsx';
 import { parseSafeId, pathToText, tryReadPath } from './routing/route_segment.ts';
 import { jobsTabPathText, TabBarSegment, toJobFromRootUrl } from './routing/segments.ts';
-import { isEnglish } from './src/app_localizations.ts';
 
 export const APP_TITLE = 'Quorvane';
 export const DEEP_LINK_PATH_KEY = '$deeplink_path';
@@ -271,7 +270,7 @@ export function AuthWidget() {
   const [root] = useState(() => reader.read(appNavigatorProvider));
   const [l10n] = useState(deviceLocalizations);
   // German then English: the toolkit's own texts follow the language in use.
-  const [theme] = useState(() => createTheme(appTheme.themeData, isEnglish(l10n) ? enUS : deDE));
+  const [theme] = useState(() => createTheme(appTheme.themeData, toolkitTexts(l10n)));
   const [dispatcher] = useState(
     () =>
       new BackButtonDispatcher(reader, root, () =>

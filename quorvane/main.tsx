@@ -2,10 +2,7 @@
 // then the view tree.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+import './fonts.css';
 import { HttpTransport, QuorvaneApi } from '../quorvane_api/src/index';
 import { AuthWidget } from './auth_widget.tsx';
 import { defaultBaseUrl } from './constants/build_settings.ts';

@@ -6,6 +6,7 @@ import {
 } from '../record/index.ts';
 import type { ApiResponse } from '../transport/api_response.ts';
 import { HttpError } from '../transport/http_error.ts';
+import { redactReplyData } from '../transport/redaction.ts';
 import type { HttpRequestOptions } from '../transport/http_options.ts';
 import type { HttpTransport } from '../transport/http_transport.ts';
 import { SECURE_EXTRA } from '../auth/auth.ts';
@@ -36,6 +37,7 @@ export abstract class EndpointGroup {
       headers: { ...call.headers },
       extra: { [SECURE_EXTRA]: [] },
       ...(call.body === undefined ? {} : { contentType: 'application/json' }),
+      ...(call.repliesWithCredentials === true ? { repliesWithCredentials: true } : {}),
     };
     let data: unknown;
     try {
@@ -66,10 +68,14 @@ export abstract class EndpointGroup {
       }
       return response.withData(value);
     } catch (e) {
+      // A reply that was no readable result keeps nothing that could be a credential.
+      const carried = response.requestOptions.repliesWithCredentials
+        ? response.withData(redactReplyData(response.data))
+        : response;
       throw new HttpError({
         kind: 'other',
         requestOptions: response.requestOptions,
-        response,
+        response: carried,
         error: e,
       });
     }
@@ -91,6 +97,8 @@ export interface OperationCall {
   readonly body?: { readonly value: unknown; readonly wireType: WireType };
   /** Checks the arguments before anything is written or sent. */
   readonly check?: () => void;
+  /** The reply carries credentials: a failure keeps none of its data. */
+  readonly repliesWithCredentials?: true;
 }
 
 /** A record result. */

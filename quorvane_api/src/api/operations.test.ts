@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import fixture from '../model/job_seeker_profile_update_dto.fixture.json?raw';
@@ -464,6 +465,60 @@ describe('the password login', () => {
     api.httpTransport.options.headers.clear();
     await pending;
     expect(seen[0]!.headers.get('authorization')).toBe('session id=abc');
+  });
+});
+
+describe('a failed login', () => {
+  const session = 'SESSION-4f1c9e';
+  const password = login.password!;
+  const answer = (status: number, type: string, text: string) => () =>
+    new Response(text, { status, headers: { 'content-type': type } });
+
+  it.each([
+    ['malformed JSON', answer(200, 'application/json', `{"sessionId":"${session}","loginStatus":`)],
+    ['text that is no JSON', answer(200, 'text/plain', `sessionId=${session}`)],
+    [
+      'JSON of the wrong kind',
+      answer(200, 'application/json', `{"sessionId":"${session}","loginStatus":"x"}`),
+    ],
+    ['a JSON list', answer(200, 'application/json', `[{"sessionId":"${session}"}]`)],
+    ['an HTML failure', answer(500, 'text/html', `<p>${session} ${password}</p>`)],
+    [
+      'a JSON failure',
+      answer(401, 'application/json', `{"sessionId":"${session}","password":"${password}"}`),
+    ],
+  ])('on %s holds neither the session nor the password in any form', async (_name, body) => {
+    reply = body;
+    const transport = new HttpTransport({
+      baseUrl: BASE,
+      headers: { Authorization: `session id=${session}` },
+    });
+    const error = await new QuorvaneApi({ httpTransport: transport })
+      .getSessionApi()
+      .sessionPasswordLogin({}, login)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    const e = error as HttpError;
+    const forms = [
+      String(e),
+      e.stack ?? '',
+      JSON.stringify(e),
+      inspect(e, { depth: null, showHidden: true }),
+      String(e.response),
+      JSON.stringify(e.response?.data) ?? '',
+      inspect(e.response?.data, { depth: null }),
+    ].join('\n');
+    expect(forms).not.toContain(session);
+    expect(forms).not.toContain(password);
+  });
+
+  it('a successful one hands the session to its caller and shows it nowhere else', async () => {
+    reply = json(`{"userId":5,"sessionId":"${session}","loginStatus":0}`);
+    const response = await makeApi().getSessionApi().sessionPasswordLogin({}, login);
+    expect(response.data.sessionId).toBe(session);
+    for (const form of [String(response), JSON.stringify(response), inspect(response)]) {
+      expect(form).not.toContain(session);
+    }
   });
 });
 

@@ -23,6 +23,7 @@ export class SessionApi extends EndpointGroup {
         path: '/api/v5/Session/PasswordLogin',
         headers: extraHeaders,
         body: { value: body, wireType: PasswordLoginRequestDto.wireType },
+        repliesWithCredentials: true,
       },
       recordResult(LoginResponseDto),
     );

@@ -67,4 +67,9 @@ export class ApiResponse<T = unknown> implements ApiResponseFields<T> {
       requestOptions: String(this.requestOptions),
     };
   }
+
+  /** What Node's inspection (a log of the object) shows: the redacted form above. */
+  [Symbol.for('nodejs.util.inspect.custom')](): unknown {
+    return this.toJSON();
+  }
 }

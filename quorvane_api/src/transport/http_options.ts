@@ -16,7 +16,6 @@ export interface HttpBaseOptionsInit {
   /** Sent with a body when neither the headers nor the operation name one. */
   readonly contentType?: string;
   readonly validateStatus?: StatusValidator;
-  readonly maxRedirects?: number;
 }
 
 export const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -37,7 +36,6 @@ export class HttpBaseOptions {
   readonly headers: Map<string, string>;
   readonly contentType: string;
   readonly validateStatus: StatusValidator;
-  readonly maxRedirects: number;
 
   constructor(init: HttpBaseOptionsInit) {
     this.baseUrl = init.baseUrl;
@@ -47,7 +45,6 @@ export class HttpBaseOptions {
     this.headers = new Map(Object.entries(init.headers ?? {}));
     this.contentType = init.contentType ?? DEFAULT_CONTENT_TYPE;
     this.validateStatus = init.validateStatus ?? isSuccess;
-    this.maxRedirects = init.maxRedirects ?? 5;
   }
 
   toString(): string {
@@ -73,6 +70,11 @@ export interface HttpRequestOptions {
   readonly extra?: Readonly<Record<string, unknown>>;
   /** The content type of the body, when the operation sends one. */
   readonly contentType?: string;
+  /**
+   * Whether a successful reply carries credentials (a login's session). A
+   * failure then keeps none of the reply's data that could hold one.
+   */
+  readonly repliesWithCredentials?: boolean;
 }
 
 /** The parts of a request that are not options: the body and the query. */
@@ -103,7 +105,7 @@ export class RequestOptions {
   readonly connectTimeout: number;
   readonly receiveTimeout: number;
   readonly validateStatus: StatusValidator;
-  readonly maxRedirects: number;
+  readonly repliesWithCredentials: boolean;
   /** Names of headers and query parameters that interceptors filled with credentials. */
   readonly secretNames: Set<string>;
   /** Whether this is a copy with the secrets replaced. */
@@ -121,7 +123,7 @@ export class RequestOptions {
     connectTimeout: number;
     receiveTimeout: number;
     validateStatus: StatusValidator;
-    maxRedirects: number;
+    repliesWithCredentials?: boolean;
     secretNames?: Set<string>;
     isRedacted?: boolean;
   }) {
@@ -136,7 +138,7 @@ export class RequestOptions {
     this.connectTimeout = fields.connectTimeout;
     this.receiveTimeout = fields.receiveTimeout;
     this.validateStatus = fields.validateStatus;
-    this.maxRedirects = fields.maxRedirects;
+    this.repliesWithCredentials = fields.repliesWithCredentials ?? false;
     this.secretNames = fields.secretNames ?? new Set();
     this.isRedacted = fields.isRedacted ?? false;
   }
@@ -178,7 +180,7 @@ export class RequestOptions {
       connectTimeout: base.connectTimeout,
       receiveTimeout: base.receiveTimeout,
       validateStatus: base.validateStatus,
-      maxRedirects: base.maxRedirects,
+      repliesWithCredentials: options.repliesWithCredentials ?? false,
     });
   }
 
@@ -201,6 +203,16 @@ export class RequestOptions {
 
   isSecret(name: string): boolean {
     return isSecretName(name) || hasName(this.secretNames, name);
+  }
+
+  /** The values of the secret headers and query parameters, as sent. */
+  secretValues(): string[] {
+    const out: string[] = [];
+    for (const [name, value] of this.headers) if (this.isSecret(name)) out.push(value);
+    for (const [name, value] of this.queryParameters) {
+      if (this.isSecret(name)) out.push(queryValueText(value));
+    }
+    return out;
   }
 
   /** A copy that keeps no secret: secret headers and query values and the body are replaced. */

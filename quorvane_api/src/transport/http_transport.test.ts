@@ -148,6 +148,33 @@ describe('time-outs', () => {
     expect(response.data).toEqual([1, 2, 3]);
   });
 
+  it('times out on a platform whose fetch does not heed the abort', async () => {
+    vi.stubGlobal('fetch', () => new Promise<Response>(() => undefined));
+    try {
+      const error = await failure(transport(50, 1000).request('/r', { method: 'GET' }));
+      expect(error.kind).toBe('connectTimeout');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('keeps a secret that a platform failure quotes out of the error', async () => {
+    vi.stubGlobal('fetch', () =>
+      Promise.reject(new TypeError('invalid header value "session id=s3cr3t"')),
+    );
+    try {
+      const t = transport();
+      t.options.headers.set('Authorization', 'session id=s3cr3t');
+      const error = await failure(t.request('/r', { method: 'GET' }));
+      expect(error.kind).toBe('other');
+      expect(`${String(error)} ${JSON.stringify(error)} ${String(error.error)}`).not.toContain(
+        's3cr3t',
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('reports a network failure as kind other, without the client objects', async () => {
     server.use(http.get(`${BASE}/r`, () => HttpResponse.error()));
     const t = transport();

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { ApiResponse, type ResponseHeaders } from './api_response.ts';
 import { HttpError, type HttpErrorKind, TransportFailure } from './http_error.ts';
 import type { HttpInterceptor } from './http_interceptor.ts';
@@ -9,23 +8,22 @@ import {
   type HttpRequestOptions,
   RequestOptions,
 } from './http_options.ts';
+import { redactReplyData, scrubbed } from './redaction.ts';
 
 /**
- * The HTTP transport of the API client, over axios. It composes each request
+ * The HTTP transport of the API client, over the platform's `fetch` (on
+ * Android, Capacitor's native HTTP serves `fetch`). It composes each request
  * from its base options and the operation's options, runs its own ordered
- * interceptor list (axios would run its own interceptors in reverse order of
- * addition), times the request itself and decodes the reply by its content
- * type. Every failure is an `HttpError`.
+ * interceptor list, times the request itself and decodes the reply by its
+ * content type. Every failure is an `HttpError`.
  */
 export class HttpTransport {
   readonly options: HttpBaseOptions;
   /** Run in list order before each request is sent. */
   readonly interceptors: HttpInterceptor[] = [];
-  readonly #client: AxiosInstance;
 
   constructor(options: HttpBaseOptionsInit) {
     this.options = new HttpBaseOptions(options);
-    this.#client = axios.create();
   }
 
   /**
@@ -55,71 +53,90 @@ export class HttpTransport {
       throw new HttpError({ kind: 'other', requestOptions: request, error: e });
     }
 
-    const controller = new AbortController();
-    const clock = new RequestClock(controller, request.connectTimeout, request.receiveTimeout);
-    let reply: AxiosResponse<unknown>;
+    const clock = new RequestClock(request.connectTimeout, request.receiveTimeout);
+    let reply: Response;
+    let text: string;
     try {
       clock.start();
-      reply = await this.#client.request<unknown>({
-        url: request.uri,
-        method: request.method,
-        // false keeps axios from adding a content type of its own to a request without a body.
-        headers: { 'Content-Type': false, ...request.headersToSend() },
-        data: request.hasBody ? bodyText(request) : undefined,
-        // The transport reads and writes the JSON itself.
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
-        responseType: 'text',
-        validateStatus: () => true,
-        maxRedirects: request.maxRedirects,
-        signal: controller.signal,
-        onDownloadProgress: () => clock.progress(),
-      });
+      // Looked up on each call: Capacitor's native HTTP, and test interceptors, replace it.
+      reply = await clock.race(
+        globalThis.fetch(request.uri, {
+          method: request.method,
+          headers: request.headersToSend(),
+          ...(request.hasBody ? { body: bodyText(request) } : {}),
+          // The platform follows redirects; fetch offers no limit of its own below the
+          // browser's (20 in Chromium).
+          redirect: 'follow',
+          signal: clock.signal,
+        }),
+      );
+      clock.progress();
+      text = await readText(reply, clock);
     } catch (e) {
       const kind: HttpErrorKind = clock.expired ?? 'other';
       throw new HttpError({
         kind,
         requestOptions: request,
-        error: kind === 'other' ? failureOf(e) : new TransportFailure(timeoutText(kind, request)),
+        error:
+          kind === 'other'
+            ? failureOf(e, request)
+            : new TransportFailure(timeoutText(kind, request)),
       });
     } finally {
       clock.stop();
     }
 
     const headers = headersOf(reply.headers);
+    const data = decode(text, headers['content-type']);
     const response = new ApiResponse({
-      data: decode(reply.data, headers['content-type']),
+      data,
       headers,
       statusCode: reply.status,
       statusMessage: reply.statusText,
-      ...redirectsOf(reply.request, request.uri),
+      ...redirectsOf(reply, request.uri),
       requestOptions: request,
       extra: request.extra,
     });
     if (!request.validateStatus(reply.status)) {
-      throw new HttpError({ kind: 'badResponse', requestOptions: request, response });
+      // A failed reply to a credential request keeps nothing that could be one.
+      const carried = request.repliesWithCredentials
+        ? response.withData(redactReplyData(data))
+        : response;
+      throw new HttpError({ kind: 'badResponse', requestOptions: request, response: carried });
     }
     return response;
   }
 }
 
 /**
- * The two time-outs. The connect time-out runs from sending until the reply
- * shows its first data: none of the platforms' HTTP clients reports the
- * moment a connection is made. From then on the receive time-out runs
- * between one piece of the reply and the next.
+ * The two time-outs. The connect time-out runs from sending until the reply's
+ * headers arrive: none of the platforms' HTTP clients reports the moment a
+ * connection is made. From then on the receive time-out runs between one
+ * piece of the body and the next. An expired clock aborts the request and
+ * fails every wait raced against it, even on a platform whose `fetch` does
+ * not heed the abort.
  */
 class RequestClock {
   expired: HttpErrorKind | undefined;
-  readonly #controller: AbortController;
+  readonly #controller = new AbortController();
   readonly #connectMs: number;
   readonly #receiveMs: number;
+  readonly #expiry: Promise<never>;
+  #fail: (reason: Error) => void = () => undefined;
   #timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(controller: AbortController, connectMs: number, receiveMs: number) {
-    this.#controller = controller;
+  constructor(connectMs: number, receiveMs: number) {
     this.#connectMs = connectMs;
     this.#receiveMs = receiveMs;
+    this.#expiry = new Promise<never>((_, reject) => {
+      this.#fail = reject;
+    });
+    // Only ever awaited through `race`.
+    this.#expiry.catch(() => undefined);
+  }
+
+  get signal(): AbortSignal {
+    return this.#controller.signal;
   }
 
   start(): void {
@@ -135,14 +152,43 @@ class RequestClock {
     this.#timer = undefined;
   }
 
+  /** `wait`, failed as soon as the clock expires. */
+  race<T>(wait: Promise<T>): Promise<T> {
+    return Promise.race([wait, this.#expiry]);
+  }
+
   #arm(ms: number, kind: HttpErrorKind): void {
     this.stop();
     if (ms <= 0 || this.expired !== undefined) return;
     this.#timer = setTimeout(() => {
       this.expired = kind;
-      this.#controller.abort();
+      const reason = new TransportFailure(kind);
+      // Before the headers the request itself is stopped; after them, the body's reader.
+      if (kind === 'connectTimeout') this.#controller.abort(reason);
+      this.#fail(reason);
     }, ms);
   }
+}
+
+/** The whole body as UTF-8, malformed bytes replaced; each piece that arrives restarts the clock. */
+async function readText(reply: Response, clock: RequestClock): Promise<string> {
+  const decoder = new TextDecoder('utf-8');
+  if (reply.body === null) return decoder.decode(await clock.race(reply.arrayBuffer()));
+  const reader = reply.body.getReader();
+  let text = '';
+  try {
+    for (;;) {
+      const { done, value } = await clock.race(reader.read());
+      if (done) break;
+      text += decoder.decode(value, { stream: true });
+      clock.progress();
+    }
+  } catch (e) {
+    // Stops the transfer of a body that stalled or failed.
+    reader.cancel().catch(() => undefined);
+    throw e;
+  }
+  return text + decoder.decode();
 }
 
 function timeoutText(kind: HttpErrorKind, request: RequestOptions): string {
@@ -171,8 +217,7 @@ function bodyText(request: RequestOptions): string {
  * otherwise the text. A body that is not valid JSON stays text, so that a
  * failure status is never hidden behind a decoding failure.
  */
-function decode(raw: unknown, contentType: string | undefined): unknown {
-  if (typeof raw !== 'string') return raw ?? '';
+function decode(raw: string, contentType: string | undefined): unknown {
   if (raw === '' || !isJsonContentType(contentType)) return raw;
   try {
     return JSON.parse(raw) as unknown;
@@ -181,29 +226,19 @@ function decode(raw: unknown, contentType: string | undefined): unknown {
   }
 }
 
-function headersOf(raw: unknown): ResponseHeaders {
-  const source =
-    typeof (raw as { toJSON?: unknown } | null)?.toJSON === 'function'
-      ? (raw as { toJSON(): unknown }).toJSON()
-      : raw;
+function headersOf(headers: Headers): ResponseHeaders {
+  // The platform joins repeated headers with ", " and gives names in lower case.
   const out: Record<string, string> = {};
-  if (typeof source !== 'object' || source === null) return out;
-  for (const [name, value] of Object.entries(source)) {
-    if (value === undefined || value === null) continue;
-    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
+  headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
   return out;
 }
 
-// The address the reply came from, where the platform reports it (a browser's XHR, Node's client).
-function redirectsOf(
-  platformRequest: unknown,
-  uri: string,
-): { isRedirect: boolean; redirects: string[] } {
-  const r = platformRequest as
-    { responseURL?: unknown; res?: { responseUrl?: unknown } } | null | undefined;
-  const final = r?.responseURL ?? r?.res?.responseUrl;
-  if (typeof final === 'string' && final !== '' && normalized(final) !== normalized(uri)) {
+// The address the reply came from, where the platform reports it.
+function redirectsOf(reply: Response, uri: string): { isRedirect: boolean; redirects: string[] } {
+  const final = reply.url;
+  if (reply.redirected && final !== '' && normalized(final) !== normalized(uri)) {
     return { isRedirect: true, redirects: [final] };
   }
   return { isRedirect: false, redirects: [] };
@@ -217,8 +252,12 @@ function normalized(address: string): string {
   }
 }
 
-// axios's errors hold its request configuration, headers included: keep only message and code.
-function failureOf(e: unknown): unknown {
-  if (axios.isAxiosError(e)) return new TransportFailure(e.message, e.code);
-  return e;
+// Only the platform's message and code, and no secret of the request in them: a failure's
+// cause, or a message about a header, may quote what was sent.
+function failureOf(e: unknown, request: RequestOptions): TransportFailure {
+  const secrets = request.secretValues();
+  if (!(e instanceof Error)) return new TransportFailure(scrubbed(String(e), secrets));
+  const cause = (e as { cause?: { code?: unknown } }).cause;
+  const code = typeof cause?.code === 'string' ? cause.code : undefined;
+  return new TransportFailure(scrubbed(e.message, secrets), code);
 }

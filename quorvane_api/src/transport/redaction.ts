@@ -29,6 +29,24 @@ export function redactJson(value: unknown): unknown {
   return out;
 }
 
+/**
+ * Reply data with nothing left that could be a credential: JSON with the
+ * values of secret keys replaced, and text, which cannot be searched for
+ * them reliably, replaced whole.
+ */
+export function redactReplyData(data: unknown): unknown {
+  if (typeof data === 'string') return data === '' ? data : REDACTED;
+  if (typeof data === 'object' && data !== null && !isRecordLike(data)) return redactJson(data);
+  return data;
+}
+
+/** `text` with every occurrence of each secret replaced. */
+export function scrubbed(text: string, secrets: Iterable<string>): string {
+  let out = text;
+  for (const secret of secrets) if (secret !== '') out = out.split(secret).join(REDACTED);
+  return out;
+}
+
 /** The text of reply data for a text form: JSON objects and arrays as redacted JSON text. */
 export function dataText(data: unknown): string {
   if (typeof data === 'object' && data !== null && !isRecordLike(data)) {
