@@ -324,7 +324,7 @@ describe('start-up', () => {
       forcedLogout(store);
       forcedLogout(store);
     });
-    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(await screen.findAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByText('Your session has expired. Please login again.')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Ok' }));
     await settle();

@@ -3,7 +3,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './fonts.css';
-import { HttpTransport, QuorvaneApi } from '../quorvane_api/src/index';
+import { HttpTransport, loadPlatformRecords, QuorvaneApi } from '../quorvane_api/src/index';
 import { AuthWidget } from './auth_widget.tsx';
 import { defaultBaseUrl } from './constants/build_settings.ts';
 import { apiClientProvider } from './data/providers/api_providers.ts';
@@ -99,10 +99,20 @@ function pickServices(): PlatformServices {
   return services;
 }
 
+/** Runs `task` once the page has settled after its first screen: idle, and not before `afterMs`. */
+function whenSettled(task: () => void, afterMs: number): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
+    else task();
+  }, afterMs);
+}
+
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) return;
   await startApp(pickServices(), container);
+  // The records that no operation uses reach the registry after the first screen is up.
+  whenSettled(() => void loadPlatformRecords().catch(() => undefined), 1000);
 }
 
 if (import.meta.env.MODE !== 'test') {

@@ -101,3 +101,16 @@ describe('the three registry layers', () => {
     expect(standardSerializers.read(['a', 'b'], type)).toEqual(api.ImmutableList.of(['a', 'b']));
   });
 });
+
+describe('the platform records that no operation uses', () => {
+  it('are not loaded with the index, and the registry knows each once they are', async () => {
+    expect(standardSerializers.serializerForWireName('JobOffer')).toBeUndefined();
+    const records = Object.values(await api.loadPlatformRecords());
+    expect(records).toHaveLength(102);
+    for (const record of records) {
+      const serializer = standardSerializers.serializerForType(record);
+      expect(serializer).toBeDefined();
+      expect(standardSerializers.serializerForWireName(serializer!.wireName)).toBe(serializer);
+    }
+  });
+});

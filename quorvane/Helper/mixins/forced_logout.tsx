@@ -1,11 +1,8 @@
 // The reaction to an expired session: a dialog, then the logout and the landing and login
 // screens, with the path shown before remembered for the next login. One at a time: a forced
-// logout already under way is not started again.
-import { useCallback } from 'react';
-import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import Typography from '@mui/material/Typography';
-import { appTheme } from '../../constants/app_theme.ts';
+// logout already under way is not started again. The dialog's code is fetched when the page is
+// idle, not with the first page.
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import {
   stateCell,
   useReader,
@@ -14,11 +11,9 @@ import {
 } from '../../data/providers/provider_container.tsx';
 import { userRepositoryProvider } from '../../data/repositories/user_profile/user_repository_provider.ts';
 import { useDialogBackHandler } from '../../routing/back_button_dispatcher.tsx';
-import { useL10n } from '../../routing/l10n.tsx';
 import { appNavigatorProvider } from '../../routing/navigator_providers.tsx';
-import { CustomColoredTextButton } from '../custom_colored_text_button.tsx';
-import { SmallPrimaryColorContainer } from '../small_primary_color_container.tsx';
-import { SpacerSmall } from '../spacers.tsx';
+import { usePreloadWhenIdle } from '../../routing/lazy_screen.tsx';
+import type { ForcedLogoutDialogProps } from './forced_logout_dialog.tsx';
 
 export type ForcedLogoutPhase = 'idle' | 'dialog' | 'loggingOut';
 
@@ -48,12 +43,31 @@ async function finishForcedLogout(reader: ProviderReader): Promise<void> {
   }
 }
 
+type DialogView = ComponentType<ForcedLogoutDialogProps>;
+
+let loadedDialog: DialogView | undefined;
+let loadingDialog: Promise<DialogView> | undefined;
+
+function loadDialog(): Promise<DialogView> {
+  loadingDialog ??= import('./forced_logout_dialog.tsx').then(
+    (m) => (loadedDialog = m.ForcedLogoutDialog),
+    (error: unknown) => {
+      // Not remembered: the next forced logout tries again.
+      loadingDialog = undefined;
+      throw error;
+    },
+  );
+  return loadingDialog;
+}
+
+const dialogCode = [{ preload: () => loadDialog().catch(() => undefined) }] as const;
+
 /** Renders the dialog of a forced logout; the root view holds one. */
 export function ForcedLogoutHost() {
   const reader = useReader();
-  const l10n = useL10n();
   const phase = useWatch(forcedLogoutProvider);
   const open = phase === 'dialog';
+  const [DialogView, setDialogView] = useState(() => loadedDialog);
 
   const close = useCallback(() => {
     if (reader.read(forcedLogoutProvider) !== 'dialog') return;
@@ -62,29 +76,20 @@ export function ForcedLogoutHost() {
   }, [reader]);
 
   useDialogBackHandler(open, close);
+  usePreloadWhenIdle(dialogCode);
 
-  return (
-    <Dialog
-      open={open}
-      onClose={close}
-      aria-describedby="forced-logout-message"
-      slotProps={{ paper: { elevation: 10 } }}
-    >
-      <SmallPrimaryColorContainer />
-      <SpacerSmall />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2 }}>
-        <Typography id="forced-logout-message" sx={appTheme.bodyLargeStyle} align="center">
-          {l10n.sessionExpired}
-        </Typography>
-        <SpacerSmall />
-        <CustomColoredTextButton
-          label={l10n.ok}
-          onPressed={() => Promise.resolve(close())}
-          style={appTheme.greenButtonStyle}
-          showLoading={false}
-        />
-      </Box>
-      <SpacerSmall />
-    </Dialog>
-  );
+  useEffect(() => {
+    if (!open || DialogView !== undefined) return;
+    let current = true;
+    // Without its dialog the logout still happens: nobody is left with an expired session.
+    loadDialog().then(
+      (view) => current && setDialogView(() => view),
+      () => current && close(),
+    );
+    return () => {
+      current = false;
+    };
+  }, [open, DialogView, close]);
+
+  return DialogView === undefined ? null : <DialogView open={open} onClose={close} />;
 }
