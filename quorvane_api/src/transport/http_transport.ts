@@ -1,3 +1,4 @@
+import { readJsonText, writeJsonText } from '../record/json_text.ts';
 import { ApiResponse, type ResponseHeaders } from './api_response.ts';
 import { HttpError, type HttpErrorKind, TransportFailure } from './http_error.ts';
 import type { HttpInterceptor } from './http_interceptor.ts';
@@ -209,7 +210,7 @@ export function isJsonContentType(contentType: string | undefined): boolean {
 function bodyText(request: RequestOptions): string {
   const data = request.data;
   if (typeof data === 'string' && !isJsonContentType(request.contentType)) return data;
-  return JSON.stringify(data);
+  return writeJsonText(data);
 }
 
 /**
@@ -220,7 +221,7 @@ function bodyText(request: RequestOptions): string {
 function decode(raw: string, contentType: string | undefined): unknown {
   if (raw === '' || !isJsonContentType(contentType)) return raw;
   try {
-    return JSON.parse(raw) as unknown;
+    return readJsonText(raw);
   } catch {
     return raw;
   }
