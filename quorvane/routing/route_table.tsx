@@ -3,7 +3,6 @@
 // and the likely next ones (login, registration) once the landing is idle.
 import type { ReactNode } from 'react';
 import { LandingScreen } from '../Screens/login/landing_screen.tsx';
-import { placeholderScreen } from '../Screens/placeholder_screen.tsx';
 import type { ScreenComponent, ScreenProps } from './app_screen.tsx';
 import { lazyScreen, usePreloadWhenIdle, type LazyScreen } from './lazy_screen.tsx';
 import type { RouteSegment, SegmentRoute } from './route_segment.ts';
@@ -81,7 +80,13 @@ function LandingWithPreload(props: ScreenProps<LandingPageSegment>) {
 }
 
 function placeholder<S extends RouteSegment>(route: SegmentRoute<S>): RouteScreen {
-  return screen(route, placeholderScreen<S>(route.routeName));
+  return lazyRoute(
+    route,
+    lazyScreen(
+      () => import('../Screens/placeholder_screen.tsx'),
+      (m) => m.placeholderScreen<S>(route.routeName),
+    ),
+  );
 }
 
 const routeScreens: readonly RouteScreen[] = [
