@@ -4,7 +4,10 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
+// The toolkit's provider without CSS variables, which the app's theme does not use: the material
+// one carries the CSS-variables provider into the first page's code as well.
+import { ThemeProvider } from '@mui/system';
 import { appTheme } from './constants/app_theme.ts';
 import { toolkitTexts } from './constants/toolkit_texts.ts';
 import { LoginStateType, NotificationType } from './constants/enums.ts';
