@@ -1,8 +1,8 @@
 // The native services the app core uses, as one bundle: Capacitor's on Android, browser stand-ins
 // in a browser, in-memory fakes in tests. Start-up picks the bundle and puts it into
 // `platformServicesProvider`; tests override that provider with `createFakeServices()`.
-import { Capacitor } from '@capacitor/core';
 import { sharedStateProvider } from '../../data/providers/provider_container.tsx';
+import { isNativeShell } from './platform_support.ts';
 import { CapacitorAnalytics, FakeAnalytics, type AnalyticsService } from './analytics.ts';
 import { BrowserCamera, CapacitorCamera, FakeCamera, type CameraService } from './camera.ts';
 import { CapacitorAppLinks, FakeAppLinks, type AppLinksService } from './app_links.ts';
@@ -195,7 +195,7 @@ export function createNativeServices(): PlatformServices {
 
 /** Called once by start-up: the native bundle inside the Android app, else the browser's. */
 export function createPlatformServices(): PlatformServices {
-  return Capacitor.isNativePlatform() ? createNativeServices() : createBrowserServices();
+  return isNativeShell() ? createNativeServices() : createBrowserServices();
 }
 
 /** Start-up overrides it with the bundle it made; tests override it with `createFakeServices()`. */

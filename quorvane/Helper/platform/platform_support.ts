@@ -3,6 +3,16 @@
 export type Unsubscribe = () => void;
 
 /**
+ * Whether the app runs inside Capacitor's native shell. The shell's bridge puts its `Capacitor`
+ * object in place before any script runs; asking it directly keeps Capacitor's core library out
+ * of a browser's first page, where the plugins that need it load later.
+ */
+export function isNativeShell(): boolean {
+  const scope = globalThis as { Capacitor?: { isNativePlatform?: () => boolean } };
+  return scope.Capacitor?.isNativePlatform?.() === true;
+}
+
+/**
  * A stream of platform events. Events that arrive while nobody listens are queued and handed to
  * the first listener, so a link or a notification tap that comes before start-up is not lost.
  */
