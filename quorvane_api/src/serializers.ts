@@ -9,34 +9,43 @@ import {
 } from './record/catalogue.ts';
 import { JsonObjectPlugin } from './record/json_object_plugin.ts';
 import { lazyRegistry, newSerializerRegistryBuilder } from './record/registry.ts';
-import type { SerializerRegistry } from './record/serializer.ts';
+import type { SerializerRegistry, SerializerRegistryBuilder } from './record/serializer.ts';
 
-// Three layers, each made on first use from the one below. Records and
-// enumerations register themselves when their modules load, so the layers
-// name none of them.
+// Three layers, each made on first use from the catalogue, so that only the one in use is ever
+// built (the API client's is `standardSerializers`). Records and enumerations register
+// themselves when their modules load, so the layers name none of them.
 
-/** The built-in serializers, every record and enumeration, and the collection builders their fields use. */
-export const _$serializers: SerializerRegistry = lazyRegistry(() => {
+function catalogueLayer(): SerializerRegistryBuilder {
   const b = newSerializerRegistryBuilder().addAll(builtInSerializers);
   b.addAll(registeredSerializers());
   for (const type of registeredCollectionTypes()) {
     const factory = collectionFactory(type);
     if (factory !== undefined) b.addBuilderFactory(type, factory);
   }
-  return b.build();
-}, catalogueVersion);
+  return b;
+}
 
 const dateSerializer = new DateSerializer();
 const utcDateTimeSerializer = new UtcDateTimeSerializer();
 
+function withDates(b: SerializerRegistryBuilder): SerializerRegistryBuilder {
+  return b.add(dateSerializer).add(utcDateTimeSerializer);
+}
+
+/** The built-in serializers, every record and enumeration, and the collection builders their fields use. */
+export const _$serializers: SerializerRegistry = lazyRegistry(
+  () => catalogueLayer().build(),
+  catalogueVersion,
+);
+
 /** `_$serializers` with the calendar date and the UTC date-time serializers. */
 export const serializers: SerializerRegistry = lazyRegistry(
-  () => _$serializers.toBuilder().add(dateSerializer).add(utcDateTimeSerializer).build(),
+  () => withDates(catalogueLayer()).build(),
   catalogueVersion,
 );
 
 /** `serializers` with the JSON plugin: the registry of the API root and every endpoint group. */
 export const standardSerializers: SerializerRegistry = lazyRegistry(
-  () => serializers.toBuilder().addPlugin(new JsonObjectPlugin()).build(),
+  () => withDates(catalogueLayer()).addPlugin(new JsonObjectPlugin()).build(),
   catalogueVersion,
 );

@@ -13,7 +13,7 @@ const preferences = lazyPlugin(
   (m) => m.Preferences,
 );
 
-/** The preferences plugin: Android's shared preferences, localStorage in a browser. */
+/** The preferences plugin: Android's shared preferences. */
 export class CapacitorKeyValuePreferences implements KeyValuePreferences {
   async loadAll(): Promise<ReadonlyMap<string, string>> {
     const plugin = await preferences();
@@ -32,6 +32,40 @@ export class CapacitorKeyValuePreferences implements KeyValuePreferences {
 
   async remove(key: string): Promise<void> {
     await (await preferences()).remove({ key });
+  }
+}
+
+/**
+ * The browser build keeps preferences in the page's local storage, as the plugin's web
+ * implementation would, without fetching the plugin and Capacitor's core at start.
+ */
+export class BrowserKeyValuePreferences implements KeyValuePreferences {
+  readonly #storage: Storage;
+  readonly #prefix: string;
+
+  constructor(storage: Storage = window.localStorage, prefix = 'quorvane.preferences.') {
+    this.#storage = storage;
+    this.#prefix = prefix;
+  }
+
+  // Asynchronous, so that a storage the browser refuses fails the promise, not the caller.
+  async loadAll(): Promise<ReadonlyMap<string, string>> {
+    const entries = new Map<string, string>();
+    for (let i = 0; i < this.#storage.length; i++) {
+      const name = this.#storage.key(i);
+      if (name === null || !name.startsWith(this.#prefix)) continue;
+      const value = this.#storage.getItem(name);
+      if (value !== null) entries.set(name.slice(this.#prefix.length), value);
+    }
+    return entries;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.#storage.setItem(this.#prefix + key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.#storage.removeItem(this.#prefix + key);
   }
 }
 

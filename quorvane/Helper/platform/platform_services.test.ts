@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { BrowserBackButton } from './back_button.ts';
 import { BrowserCredentialStore } from './credential_store.ts';
+import { BrowserKeyValuePreferences } from './key_value_preferences.ts';
 import { countryLanguageOf, IsoCountryNames } from './countries.ts';
 import { buildIdFromUserAgent } from './device_info.ts';
 import { EventChannel } from './platform_support.ts';
@@ -165,6 +166,39 @@ describe('fakes', () => {
     await afterReload.remove('session id');
     expect(await new BrowserCredentialStore().get('session id')).toBeUndefined();
     expect(window.localStorage.length).toBe(0);
+  });
+});
+
+describe('browser preferences', () => {
+  it('survive a reload, and keep to their own entries of the storage', async () => {
+    window.localStorage.setItem('other', 'x');
+    await new BrowserKeyValuePreferences().set('userEmail', 'a@b.at');
+    await new BrowserKeyValuePreferences().set('isProfileCompleted', 'true');
+    const afterReload = new BrowserKeyValuePreferences();
+    expect([...(await afterReload.loadAll())].sort()).toEqual([
+      ['isProfileCompleted', 'true'],
+      ['userEmail', 'a@b.at'],
+    ]);
+    await afterReload.remove('userEmail');
+    expect([...(await new BrowserKeyValuePreferences().loadAll())]).toEqual([
+      ['isProfileCompleted', 'true'],
+    ]);
+    expect(window.localStorage.getItem('other')).toBe('x');
+    window.localStorage.clear();
+  });
+
+  it('fail their promise, not their caller, when the browser refuses the storage', async () => {
+    const refusing = {
+      get length(): number {
+        throw new DOMException('denied', 'SecurityError');
+      },
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    } as unknown as Storage;
+    const preferences = new BrowserKeyValuePreferences(refusing);
+    await expect(preferences.loadAll()).rejects.toThrow('denied');
+    await expect(preferences.set('k', 'v')).rejects.toThrow('full');
   });
 });
 

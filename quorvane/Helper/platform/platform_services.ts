@@ -28,6 +28,7 @@ import { CapacitorDeepLinks, FakeDeepLinks, type DeepLinkService } from './deep_
 import { CapacitorDeviceInfo, FixedDeviceInfo, type DeviceInfoService } from './device_info.ts';
 import { CapacitorGeocoding, FakeGeocoding, type GeocodingService } from './geocoding.ts';
 import {
+  BrowserKeyValuePreferences,
   CapacitorKeyValuePreferences,
   InMemoryKeyValuePreferences,
   type KeyValuePreferences,
@@ -155,8 +156,7 @@ export function createBrowserServices(): BrowserPlatformServices {
     deepLinks: new FakeDeepLinks(),
     appLinks: new FakeAppLinks(window.location.href),
     deviceInfo: new FixedDeviceInfo(),
-    // The preferences plugin's web implementation keeps entries in localStorage.
-    preferences: new CapacitorKeyValuePreferences(),
+    preferences: new BrowserKeyValuePreferences(),
     credentials: new BrowserCredentialStore(),
     location: new FakeLocation(),
     geocoding: new FakeGeocoding(),
