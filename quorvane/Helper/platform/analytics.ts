@@ -26,30 +26,50 @@ export type AnalyticsEvent =
   | { readonly kind: 'setCollectionEnabled'; readonly enabled: boolean }
   | { readonly kind: 'logEvent'; readonly name: string };
 
-/** Records what the app asks of analytics. */
+/**
+ * Records what the app asks of analytics. The browser build runs on it for as long as its page
+ * lives, so it keeps only the latest `capacity` events; the collection switch is kept apart.
+ */
 export class FakeAnalytics implements AnalyticsService {
-  readonly events: AnalyticsEvent[] = [];
+  static readonly defaultCapacity = 500;
+  readonly capacity: number;
+  readonly #events: AnalyticsEvent[] = [];
+  #collectionEnabled = false;
 
-  get collectionEnabled(): boolean {
-    for (let i = this.events.length - 1; i >= 0; i--) {
-      const event = this.events[i];
-      if (event?.kind === 'setCollectionEnabled') return event.enabled;
+  constructor(capacity = FakeAnalytics.defaultCapacity) {
+    if (!Number.isInteger(capacity) || capacity < 1) {
+      throw new RangeError('capacity must be a whole number of at least 1');
     }
-    return false;
+    this.capacity = capacity;
   }
 
-  /** The names of the events logged, in order. */
+  /** The latest events, oldest first. */
+  get events(): readonly AnalyticsEvent[] {
+    return this.#events;
+  }
+
+  get collectionEnabled(): boolean {
+    return this.#collectionEnabled;
+  }
+
+  /** The names of the latest events logged, in order. */
   get loggedEvents(): readonly string[] {
-    return this.events.flatMap((e) => (e.kind === 'logEvent' ? [e.name] : []));
+    return this.#events.flatMap((e) => (e.kind === 'logEvent' ? [e.name] : []));
   }
 
   setCollectionEnabled(enabled: boolean): Promise<void> {
-    this.events.push({ kind: 'setCollectionEnabled', enabled });
+    this.#collectionEnabled = enabled;
+    this.#record({ kind: 'setCollectionEnabled', enabled });
     return Promise.resolve();
   }
 
   logEvent(name: string): Promise<void> {
-    this.events.push({ kind: 'logEvent', name });
+    this.#record({ kind: 'logEvent', name });
     return Promise.resolve();
+  }
+
+  #record(event: AnalyticsEvent): void {
+    this.#events.push(event);
+    if (this.#events.length > this.capacity) this.#events.shift();
   }
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { BrowserBackButton } from './back_button.ts';
+import { FakeAnalytics } from './analytics.ts';
 import { BrowserCredentialStore } from './credential_store.ts';
 import { BrowserKeyValuePreferences } from './key_value_preferences.ts';
 import { countryLanguageOf, IsoCountryNames } from './countries.ts';
@@ -166,6 +167,17 @@ describe('fakes', () => {
     await afterReload.remove('session id');
     expect(await new BrowserCredentialStore().get('session id')).toBeUndefined();
     expect(window.localStorage.length).toBe(0);
+  });
+});
+
+describe('the analytics fake', () => {
+  it('keeps the latest events only, and the collection switch however many came after it', async () => {
+    const analytics = new FakeAnalytics(3);
+    await analytics.setCollectionEnabled(true);
+    for (const name of ['Landing', 'Login', 'Landing', 'Register']) await analytics.logEvent(name);
+    expect(analytics.loggedEvents).toEqual(['Login', 'Landing', 'Register']);
+    expect(analytics.events).toHaveLength(3);
+    expect(analytics.collectionEnabled).toBe(true);
   });
 });
 
