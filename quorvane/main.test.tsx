@@ -274,6 +274,8 @@ describe('start-up', () => {
     expect(shown(store)).toBe('Landing/Register');
     act(() => services.appLinks.openUrl('https://app.example/Nowhere'));
     act(() => services.appLinks.openUrl('not a link'));
+    // More segments than any stack holds: refused like a malformed link, nothing is mounted.
+    act(() => services.appLinks.openUrl(`https://app.example/${'Landing/'.repeat(3000)}`));
     await settle();
     expect(shown(store)).toBe('Landing/Register');
   });
