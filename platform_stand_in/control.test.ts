@@ -51,6 +51,23 @@ describe('queue', () => {
     expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
   });
 
+  it.each([
+    [
+      'an HTML page under its own content type',
+      { status: 500, text: '<html><body>Fehler</body></html>', contentType: 'text/html' },
+      { status: 500, text: '<html><body>Fehler</body></html>', contentType: 'text/html' },
+    ],
+    ['an empty body without a content type', { status: 200 }, { status: 200, text: '' }],
+  ])('sends %s', async (_name, reply, expected) => {
+    await queue({ operation: 'GetSettings', ...reply });
+    const answer = await settings('no session needed');
+    expect({ status: answer.status, text: answer.text }).toEqual({
+      status: expected.status,
+      text: expected.text,
+    });
+    expect(answer.headers.get('content-type') ?? undefined).toBe(expected.contentType);
+  });
+
   it('delays the real reply when only a delay is queued', async () => {
     await queue({ operation: 'Tour', delayMs: 300 });
     const started = Date.now();
