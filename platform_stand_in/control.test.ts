@@ -55,17 +55,17 @@ describe('queue', () => {
     [
       'an HTML page under its own content type',
       { status: 500, text: '<html><body>Fehler</body></html>', contentType: 'text/html' },
-      { status: 500, text: '<html><body>Fehler</body></html>', contentType: 'text/html' },
+      'text/html',
     ],
-    ['an empty body without a content type', { status: 200 }, { status: 200, text: '' }],
-  ])('sends %s', async (_name, reply, expected) => {
+    ['an empty body without a content type', { status: 200 }, undefined],
+  ])('sends %s', async (_name, reply, contentType) => {
     await queue({ operation: 'GetSettings', ...reply });
     const answer = await settings('no session needed');
     expect({ status: answer.status, text: answer.text }).toEqual({
-      status: expected.status,
-      text: expected.text,
+      status: reply.status,
+      text: 'text' in reply ? reply.text : '',
     });
-    expect(answer.headers.get('content-type') ?? undefined).toBe(expected.contentType);
+    expect(answer.headers.get('content-type') ?? undefined).toBe(contentType);
   });
 
   it('delays the real reply when only a delay is queued', async () => {

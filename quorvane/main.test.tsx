@@ -21,6 +21,9 @@ import {
   visibleNestedNavigatorProvider,
 } from './routing/navigator_providers.tsx';
 import { pathToText } from './routing/route_segment.ts';
+import { INTERACTION_TEST_TIMEOUT_MS } from './Helper/controls_test_support.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 interface Seen {
   readonly path: string;

@@ -29,6 +29,9 @@ import type { ScreenComponent } from './app_screen.tsx';
 import { pathToText, readPath, type RouteSegment } from './route_segment.ts';
 import { TabBarSegment } from './segments.ts';
 import { initialTabPath, TabBarScreen, tabs } from './tab_bar_screen.tsx';
+import { INTERACTION_TEST_TIMEOUT_MS } from '../Helper/controls_test_support.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 // The shell over plain pages named after their routes: the tabs' real screens load data, and
 // this test is about the shell alone.

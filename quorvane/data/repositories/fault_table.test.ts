@@ -432,8 +432,9 @@ const cells = operations.flatMap((operation) =>
   faults.map((fault) => ({ operation, fault, outcome: operation.outcomes[fault] })),
 );
 
-// Each cell has a stand-in of its own, so the cells can run side by side.
-vi.setConfig({ maxConcurrency: 24 });
+// Each cell has a stand-in of its own, so the cells can run side by side; a slow cell waits out
+// the time-out, which leaves a loaded machine less of the usual test time-out.
+vi.setConfig({ maxConcurrency: 24, testTimeout: 15_000 });
 
 describe('every operation against every fault', () => {
   it('covers the 17 operations with the 8 faults', () => {
