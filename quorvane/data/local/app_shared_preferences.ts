@@ -40,7 +40,7 @@ function decode(raw: string): unknown {
   }
 }
 
-/** Runs writes one after the other, in the order they were started, across both stores. */
+/** Runs writes one after the other, in the order they were started. */
 class WriteQueue {
   #last: Promise<unknown> = Promise.resolve();
 
@@ -68,7 +68,9 @@ export const SESSION_ENDED_KEY = 'sessionEnded';
 class OpenedPreferenceStore implements PreferenceStore {
   readonly #values: Map<string, unknown>;
   readonly #backends: PreferenceBackends;
-  readonly #writes = new WriteQueue();
+  readonly #preferenceWrites = new WriteQueue();
+  // The credentials and the mark of an ended session, which only these writes touch.
+  readonly #credentialWrites = new WriteQueue();
 
   constructor(values: Map<string, unknown>, backends: PreferenceBackends) {
     this.#values = values;
@@ -102,8 +104,8 @@ class OpenedPreferenceStore implements PreferenceStore {
   /** For the session id, true once the next run will not find it, even if it is still stored. */
   remove(key: string): Promise<boolean> {
     this.#values.delete(key);
-    if (CREDENTIAL_KEYS.has(key)) return this.#writes.run(() => this.#endSession(key));
-    return this.#writes.run(() => succeeded(this.#backends.preferences.remove(key)));
+    if (CREDENTIAL_KEYS.has(key)) return this.#credentialWrites.run(() => this.#endSession(key));
+    return this.#preferenceWrites.run(() => succeeded(this.#backends.preferences.remove(key)));
   }
 
   containsKey(key: string): boolean {
@@ -114,13 +116,13 @@ class OpenedPreferenceStore implements PreferenceStore {
     this.#values.set(key, value);
     const { credentials, preferences } = this.#backends;
     if (CREDENTIAL_KEYS.has(key)) {
-      return this.#writes.run(async () => {
+      return this.#credentialWrites.run(async () => {
         // Only a session that is stored lifts the mark of an ended one.
         if (!(await succeeded(credentials.set(key, String(value))))) return false;
         return succeeded(preferences.remove(SESSION_ENDED_KEY));
       });
     }
-    return this.#writes.run(() => succeeded(preferences.set(key, JSON.stringify(value))));
+    return this.#preferenceWrites.run(() => succeeded(preferences.set(key, JSON.stringify(value))));
   }
 
   /**
@@ -137,7 +139,7 @@ class OpenedPreferenceStore implements PreferenceStore {
 
   /** Removes what an ended session left in the credential store, then its mark. */
   finishEndedSession(): void {
-    void this.#writes.run(async () => {
+    void this.#credentialWrites.run(async () => {
       for (const key of CREDENTIAL_KEYS) {
         if (!(await succeeded(this.#backends.credentials.remove(key)))) return false;
       }
