@@ -409,7 +409,7 @@ function check(outcome: Outcome, result: { value?: unknown; error?: unknown }, s
     expect(error).toBeInstanceOf(HttpError);
     const { kind, response } = error as HttpError;
     if (outcome.http === 'timeout') {
-      // The Parts call it a receive time-out. No HTTP client the transport can run on says when
+      // A receive time-out, by the rule of the transport. No HTTP client it can run on says when
       // a connection is made, so a reply that has not begun may count as a connect time-out:
       // to the caller both are the same time-out.
       expect(['receiveTimeout', 'connectTimeout']).toContain(kind);
