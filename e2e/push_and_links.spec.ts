@@ -123,6 +123,28 @@ test('logged in, deep links open an offer or the jobs tab; other pushes change n
   await expect(page.locator('[data-tab="more"]')).toHaveCount(0);
 });
 
+test('a link of more screens than any flow has is refused, and mounts nothing', async ({
+  page,
+  language,
+}) => {
+  const services = await start(page, language, false);
+  const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  const before = await nodes();
+
+  await services.evaluate((s) =>
+    s.appLinks.openUrl(`https://app.example/${'Landing/Register/'.repeat(1500)}`),
+  );
+  await settle(page);
+  await expect(page.locator(route('Landing'))).toBeVisible();
+  await expect(page.locator(route('Register'))).toHaveCount(0);
+  await expect(page).toHaveURL((url) => url.pathname === '/Landing');
+  expect(await nodes()).toBeLessThan(before * 2);
+
+  // A link within bounds still opens.
+  await services.evaluate((s) => s.appLinks.openUrl('https://app.example/Landing/Register'));
+  await expect(page.locator(route('Register'))).toBeVisible();
+});
+
 test('a foreground push with a notification part is shown, and its tap opens the offer', async ({
   page,
   language,

@@ -51,6 +51,23 @@ describe('queue', () => {
     expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
   });
 
+  it.each([
+    [
+      'an HTML page under its own content type',
+      { status: 500, text: '<html><body>Fehler</body></html>', contentType: 'text/html' },
+      'text/html',
+    ],
+    ['an empty body without a content type', { status: 200 }, undefined],
+  ])('sends %s', async (_name, reply, contentType) => {
+    await queue({ operation: 'GetSettings', ...reply });
+    const answer = await settings('no session needed');
+    expect({ status: answer.status, text: answer.text }).toEqual({
+      status: reply.status,
+      text: 'text' in reply ? reply.text : '',
+    });
+    expect(answer.headers.get('content-type') ?? undefined).toBe(contentType);
+  });
+
   it('delays the real reply when only a delay is queued', async () => {
     await queue({ operation: 'Tour', delayMs: 300 });
     const started = Date.now();

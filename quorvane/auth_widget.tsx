@@ -31,6 +31,7 @@ import {
 } from './data/providers/state_providers.ts';
 import { userRepositoryProvider } from './data/repositories/user_profile/user_repository_provider.ts';
 import { ForcedLogoutHost } from './Helper/mixins/forced_logout.tsx';
+import { LogoutNoticeHost } from './Helper/mixins/logout_notice.tsx';
 import type { DeepLinkData } from './Helper/platform/deep_links.ts';
 import {
   platformServicesProvider,
@@ -307,6 +308,7 @@ export function AuthWidget() {
                 <NavigatorView navigator={root} />
               </Box>
               <ForcedLogoutHost />
+              <LogoutNoticeHost />
             </AppErrorBoundary>
           </RouteTableScope>
         </BackButtonDispatcherScope>

@@ -9,6 +9,7 @@ import { LoginModel } from './data/models/login_model.ts';
 import { apiClientProvider } from './data/providers/api_providers.ts';
 import type { AppStore } from './data/providers/provider_container.tsx';
 import { loginModelProvider } from './data/providers/state_providers.ts';
+import { userRepositoryProvider } from './data/repositories/user_profile/user_repository_provider.ts';
 import { forcedLogout } from './Helper/mixins/forced_logout.tsx';
 import {
   createFakeServices,
@@ -20,6 +21,9 @@ import {
   visibleNestedNavigatorProvider,
 } from './routing/navigator_providers.tsx';
 import { pathToText } from './routing/route_segment.ts';
+import { INTERACTION_TEST_TIMEOUT_MS } from './Helper/controls_test_support.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 interface Seen {
   readonly path: string;
@@ -274,6 +278,8 @@ describe('start-up', () => {
     expect(shown(store)).toBe('Landing/Register');
     act(() => services.appLinks.openUrl('https://app.example/Nowhere'));
     act(() => services.appLinks.openUrl('not a link'));
+    // More segments than any stack holds: refused like a malformed link, nothing is mounted.
+    act(() => services.appLinks.openUrl(`https://app.example/${'Landing/'.repeat(3000)}`));
     await settle();
     expect(shown(store)).toBe('Landing/Register');
   });
@@ -348,6 +354,45 @@ describe('start-up', () => {
     act(() => store.set(loginModelProvider, model.copyWith({ email: 'b@c.at' })));
     await settle();
     expect(shown(store)).toBe('TabBar;morePath=More%26Settings');
+  });
+
+  it('starts logged out after a logout whose removal the credential store refused', async () => {
+    const services = servicesWith({ sessionId: 's-3', email: 'a@b.at', profileCompleted: true });
+    const remove = services.credentials.remove.bind(services.credentials);
+    services.credentials.remove = () => Promise.reject(new Error('keystore locked'));
+    const store = await start(services);
+    expect(shown(store)).toBe('TabBar');
+    await act(() => store.read(userRepositoryProvider).logout());
+    expect(shown(store)).toBe('Landing/Login');
+    act(() => started?.unmount());
+
+    services.credentials.remove = remove;
+    const next = await start(services);
+    expect(shown(next)).toBe('Landing');
+    expect(sessionHeader(next)).toBeUndefined();
+    await waitFor(() => expect(services.credentials.entries.has('session id')).toBe(false));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says so when neither the device nor the platform could end the session', async () => {
+    const services = servicesWith({ sessionId: 's-4' });
+    const refused = () => Promise.reject(new Error('storage full'));
+    services.credentials.remove = refused;
+    services.preferences.set = refused;
+    server.use(
+      http.post(`${defaultBaseUrl}/api/v5/Session/Logout`, () => HttpResponse.error(), {
+        once: true,
+      }),
+    );
+    const store = await start(services);
+    await act(() => store.read(userRepositoryProvider).logout());
+    await settle();
+    expect(shown(store)).toBe('Landing/Login');
+    expect(
+      await screen.findByText(
+        'The logout could not be completed on this device. Please log in and log out again.',
+      ),
+    ).toBeVisible();
   });
 
   it('closing the dialog by the back button also logs out', async () => {

@@ -2,8 +2,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CameraPicker } from './camera_picker.tsx';
-import { renderControl } from './controls_test_support.tsx';
+import { INTERACTION_TEST_TIMEOUT_MS, renderControl } from './controls_test_support.tsx';
 import { ObservableCell } from './observable_cell.ts';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 

@@ -16,6 +16,13 @@ import {
   type FakePlatformServices,
 } from './platform/platform_services.ts';
 
+/**
+ * The time-out for tests that open dialogs, turn wheels or fill in forms in jsdom: a few hundred
+ * milliseconds each on a quiet machine, several seconds on one that CI shares with other work.
+ * Files of such tests set it with `vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS })`.
+ */
+export const INTERACTION_TEST_TIMEOUT_MS = 20_000;
+
 export interface ControlHarness extends RenderResult {
   readonly services: FakePlatformServices;
   /** Renders `next` in place of the control, keeping the same store and language. */
@@ -38,6 +45,19 @@ export function renderControl(
   );
   const result = render(wrap(control));
   return { ...result, services, rerenderControl: (next) => result.rerender(wrap(next)) };
+}
+
+/**
+ * Puts a whole text into a field at once, as a paste does: one input event where typing makes one
+ * per key, each re-rendering the form around the field.
+ */
+export async function enterText(
+  user: { click(element: Element): Promise<void>; paste(text: string): Promise<void> },
+  field: HTMLElement,
+  text: string,
+): Promise<void> {
+  await user.click(field);
+  await user.paste(text);
 }
 
 export function deferred<T = void>() {

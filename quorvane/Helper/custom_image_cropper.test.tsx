@@ -15,10 +15,11 @@ import {
 } from './custom_image_cropper.tsx';
 import { ObservableCell } from './observable_cell.ts';
 
-const maxLength = 400000;
+// The limit is the caller's; a small one keeps the many encodings of a test quick.
+const maxLength = 4000;
 const placeholder = imageAssetUrl(PLACEHOLDER_PHOTO_ASSET);
-// 300000 bytes make exactly 400000 Base64 characters; one byte more makes 400004.
-const fitting = 300000;
+// 3000 bytes make exactly 4000 Base64 characters; one byte more makes 4004.
+const fitting = 3000;
 
 /** A compressor whose output size depends only on the quality; it records what it was given. */
 function compressor(sizeAt: (quality: number) => number) {

@@ -14,7 +14,9 @@ import {
   FormScope,
   TextController,
 } from './custom_text_form_field.tsx';
-import { renderControl } from './controls_test_support.tsx';
+import { INTERACTION_TEST_TIMEOUT_MS, renderControl } from './controls_test_support.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 const emailValidator = (text: string) =>
   FormValidator.isValidEmail(text) ? undefined : 'Please enter a valid email address';

@@ -6,9 +6,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The date value type of the API client, not one of its endpoints.
 import { DateTime } from '../../quorvane_api/src/index';
-import { renderControl } from './controls_test_support.tsx';
+import { INTERACTION_TEST_TIMEOUT_MS, renderControl } from './controls_test_support.tsx';
 import { DatePickerWithIcon, type DateCell } from './date_picker_with_icon.tsx';
 import { ObservableCell } from './observable_cell.ts';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 function renderRow(date: DateCell, showNowOption: boolean, language: 'en' | 'de' = 'en') {
   return renderControl(

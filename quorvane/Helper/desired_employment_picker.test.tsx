@@ -4,9 +4,11 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DesiredEmploymentType } from '../constants/enums.ts';
-import { renderControl } from './controls_test_support.tsx';
+import { INTERACTION_TEST_TIMEOUT_MS, renderControl } from './controls_test_support.tsx';
 import { DesiredEmploymentPicker } from './desired_employment_picker.tsx';
 import { ObservableCell } from './observable_cell.ts';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 const { fullTime, partTime, education } = DesiredEmploymentType;
 const EN: readonly [string, string, string] = [

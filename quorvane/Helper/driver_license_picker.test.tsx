@@ -3,9 +3,11 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DriverClassesType, DriverLicenseType } from '../constants/enums.ts';
-import { renderControl } from './controls_test_support.tsx';
+import { INTERACTION_TEST_TIMEOUT_MS, renderControl } from './controls_test_support.tsx';
 import { DriverLicensePicker } from './driver_license_picker.tsx';
 import { ObservableCell } from './observable_cell.ts';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 const { b, c } = DriverClassesType;
 const ERROR = 'No driving license class was selected';

@@ -7,9 +7,11 @@ import { DateTime } from '../../quorvane_api/src/index';
 import { EducationType } from '../constants/enums.ts';
 import { EducationModel } from '../data/models/education_model.ts';
 import { useReader, type ProviderReader } from '../data/providers/provider_container.tsx';
-import { renderControl } from './controls_test_support.tsx';
+import { enterText, INTERACTION_TEST_TIMEOUT_MS, renderControl } from './controls_test_support.tsx';
 import { educationModelNotifierProvider } from './education_model_list.ts';
 import { EducationWidget, useEducationEntry } from './education_widget.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 let reader: ProviderReader;
 function Probe() {
@@ -56,11 +58,12 @@ describe('EducationWidget', () => {
 
     for (const name of ['HTL Wien', 'TU Graz']) {
       await user.click(screen.getByDisplayValue('Add training'));
-      await user.type(
+      await enterText(
+        user,
         within(dialog()).getByPlaceholderText('Name of the facility/institution'),
         name,
       );
-      await user.type(within(dialog()).getByPlaceholderText('Training'), 'Informatik');
+      await enterText(user, within(dialog()).getByPlaceholderText('Training'), 'Informatik');
       await user.click(within(dialog()).getByRole('button', { name: 'SAVE' }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }
@@ -115,7 +118,7 @@ describe('EducationWidget', () => {
     const field = within(dialog()).getByPlaceholderText('Name der Einrichtung/Institution');
     expect(field).toHaveValue('HTL');
     await user.clear(field);
-    await user.type(field, 'HTL Mödling');
+    await enterText(user, field, 'HTL Mödling');
     await user.click(within(dialog()).getByRole('button', { name: 'Pflichtschule' }));
     await user.click(screen.getByRole('button', { name: 'Bildende höhere Schule: HTL' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Lehre' })).toBeNull());

@@ -6,9 +6,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../quorvane_api/src/index';
 import { WorkingStationModel } from '../data/models/working_station_model.ts';
 import { useReader, type ProviderReader } from '../data/providers/provider_container.tsx';
-import { renderControl } from './controls_test_support.tsx';
+import { enterText, INTERACTION_TEST_TIMEOUT_MS, renderControl } from './controls_test_support.tsx';
 import { WorkingStation } from './working_station.tsx';
 import { workingStationModelNotifierProvider } from './working_station_model_list.ts';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 let reader: ProviderReader;
 function Probe() {
@@ -56,8 +58,8 @@ describe('WorkingStation', () => {
     await user.click(within(dialog()).getByRole('button', { name: 'SAVE' }));
     expect(within(dialog()).getAllByText('Please enter your working experience')).toHaveLength(2);
 
-    await user.type(within(dialog()).getByPlaceholderText('Company name'), 'Hotel Sacher');
-    await user.type(within(dialog()).getByPlaceholderText('Activity'), 'Cook');
+    await enterText(user, within(dialog()).getByPlaceholderText('Company name'), 'Hotel Sacher');
+    await enterText(user, within(dialog()).getByPlaceholderText('Activity'), 'Cook');
     await user.click(within(dialog()).getByRole('button', { name: 'SAVE' }));
     await closed();
 

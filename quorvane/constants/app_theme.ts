@@ -146,6 +146,8 @@ export class QuorvaneAppTheme {
     const white = this.whiteColor;
     const black = this.blackColor;
     return createTheme({
+      // Dialogs, menus and snack bars appear and go without motion where the device asks for it.
+      motion: { reducedMotion: 'system' },
       palette: {
         mode: 'light',
         primary: { main: primary, contrastText: white },

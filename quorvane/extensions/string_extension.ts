@@ -6,3 +6,15 @@ export const StringExtension = Object.freeze({
     return text.length <= maxLength ? text : `${text.slice(0, maxLength)}...`;
   },
 });
+
+// A high surrogate not followed by a low one, or a low one not preceded by a high one.
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The text with every lone UTF-16 surrogate replaced by U+FFFD, so that it can be written as
+ * UTF-8 (encodeURIComponent throws on a lone surrogate). Kept by hand rather than
+ * `String.prototype.toWellFormed`, which older Android web views lack.
+ */
+export function toWellFormed(text: string): string {
+  return text.replace(loneSurrogate, '\uFFFD');
+}

@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 import { JobStateFilterOptionsType } from '../constants/enums.ts';
+import { toWellFormed } from '../extensions/string_extension.ts';
 import {
+  MAX_PATH_SEGMENTS,
   PathReadError,
   parseSafeId,
   pathToText,
@@ -80,6 +82,19 @@ describe('path text', () => {
     );
   });
 
+  it('writes any text a user can type or paste, a lone surrogate as U+FFFD', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (email) => {
+        const [read] = readPath(pathToText([new RegisterSuccessSegment(email)])) ?? [];
+        expect(read).toBeInstanceOf(RegisterSuccessSegment);
+        expect((read as RegisterSuccessSegment).email).toBe(toWellFormed(email));
+      }),
+    );
+    expect(pathToText([new RegisterSuccessSegment('a\uDC00@b.at')])).toBe(
+      'RegisterSuccess;email=a%EF%BF%BD%40b.at',
+    );
+  });
+
   it('carries the nested stacks of the tab shell through the outer text', () => {
     fc.assert(
       fc.property(nestedStack, (stack) => {
@@ -123,6 +138,15 @@ describe('path text', () => {
     ['TabBar;x=1', 'TabBar'],
   ])('reads %s as %s', (text, expected) => {
     expect(pathToText(readPath(text) ?? [])).toBe(expected);
+  });
+
+  it(`reads ${MAX_PATH_SEGMENTS} segments and refuses more, however they are written`, () => {
+    const segments = (n: number) => Array<string>(n).fill('Landing').join('/');
+    expect(readPath(`/${segments(MAX_PATH_SEGMENTS)}//`)).toHaveLength(MAX_PATH_SEGMENTS);
+    for (const text of [segments(MAX_PATH_SEGMENTS + 1), segments(3000), `${segments(17)}/x`]) {
+      expect(() => readPath(text)).toThrow(new PathReadError('tooManySegments'));
+      expect(tryReadPath(text)).toBeUndefined();
+    }
   });
 
   it.each(['', '/', '///'])('reads %j as no path', (text) => {

@@ -4,6 +4,13 @@
 // with "/"; each segment is its route name followed by ";key=value" per parameter, the value
 // URI-component-encoded:  "Landing/Login", "JobOfferDetail;id=7".
 // Incoming links, push messages and the remembered path of the redirect rule all use this form.
+import { toWellFormed } from '../extensions/string_extension.ts';
+
+/**
+ * The most segments a path text may hold on one stack: more than any screen flow needs (the
+ * deepest has six), so that a hostile link cannot mount thousands of screens.
+ */
+export const MAX_PATH_SEGMENTS = 16;
 
 /** Parameters as a segment writes them: ordered key/value pairs. */
 export type SegmentParameters = readonly (readonly [string, string])[];
@@ -95,7 +102,11 @@ export const segmentRegistry = new SegmentRegistry();
 
 /** Why a path text cannot be read; the text itself is not kept. */
 export type PathReadFailure =
-  'unknownRoute' | 'parameterWithoutValue' | 'malformedEncoding' | 'invalidParameter';
+  | 'unknownRoute'
+  | 'parameterWithoutValue'
+  | 'malformedEncoding'
+  | 'invalidParameter'
+  | 'tooManySegments';
 
 export class PathReadError extends Error {
   override readonly name = 'PathReadError';
@@ -110,10 +121,15 @@ export class SegmentDecodeError extends Error {
   override readonly name = 'SegmentDecodeError';
 }
 
+/** A parameter value as the path text holds it; a lone surrogate is written as U+FFFD. */
+export function encodeParameter(value: string): string {
+  return encodeURIComponent(toWellFormed(value));
+}
+
 export function segmentToText(segment: RouteSegment): string {
   let text = segment.routeName;
   for (const [key, value] of segment.encode()) {
-    text += `;${key}=${encodeURIComponent(value)}`;
+    text += `;${key}=${encodeParameter(value)}`;
   }
   return text;
 }
@@ -125,7 +141,8 @@ export function pathToText(path: NavigationPath): string {
 /**
  * Reads a path text. Empty parts between "/" are skipped; an empty text, or one of "/" only,
  * yields undefined. Fails with `PathReadError` on an unknown route name, a parameter without
- * "=", a malformed percent sequence or parameters the segment does not accept.
+ * "=", a malformed percent sequence, parameters the segment does not accept, or more than
+ * `MAX_PATH_SEGMENTS` segments.
  */
 export function readPath(
   text: string | undefined,
@@ -135,6 +152,7 @@ export function readPath(
   const path: RouteSegment[] = [];
   for (const part of text.split('/')) {
     if (part === '') continue;
+    if (path.length === MAX_PATH_SEGMENTS) throw new PathReadError('tooManySegments');
     const [routeName = '', ...pieces] = part.split(';');
     const route = registry.byName(routeName);
     if (route === undefined) throw new PathReadError('unknownRoute');

@@ -28,7 +28,10 @@ import { placeholderScreen } from '../Screens/placeholder_screen.tsx';
 import type { ScreenComponent } from './app_screen.tsx';
 import { pathToText, readPath, type RouteSegment } from './route_segment.ts';
 import { TabBarSegment } from './segments.ts';
-import { TabBarScreen } from './tab_bar_screen.tsx';
+import { initialTabPath, TabBarScreen, tabs } from './tab_bar_screen.tsx';
+import { INTERACTION_TEST_TIMEOUT_MS } from '../Helper/controls_test_support.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 // The shell over plain pages named after their routes: the tabs' real screens load data, and
 // this test is about the shell alone.
@@ -91,6 +94,20 @@ async function pressBack(services: FakePlatformServices) {
     await Promise.resolve();
   });
 }
+
+describe('initialTabPath', () => {
+  it('opens a tab whose nested path is longer than a stack may be at its first screen', () => {
+    const more = tabs[2];
+    if (more === undefined) throw new Error('no more tab');
+    const nested = (n: number) => Array<string>(n).fill('More').join('&');
+    expect(pathToText(initialTabPath(more, new TabBarSegment({ morePath: nested(16) })))).toBe(
+      Array<string>(16).fill('More').join('/'),
+    );
+    expect(pathToText(initialTabPath(more, new TabBarSegment({ morePath: nested(17) })))).toBe(
+      'More',
+    );
+  });
+});
 
 describe('tab shell and back button', () => {
   it('opens the tab of its nested path and pops it with the back button', async () => {

@@ -52,6 +52,7 @@ describe('mail and phone addresses', () => {
   it.each([
     ['max@firma.at', 'mailto:max@firma.at'],
     ['a?subject=x@b.at', 'mailto:a%3Fsubject%3Dx@b.at'],
+    ['a\uD800b@firma.at', 'mailto:a%EF%BF%BDb@firma.at'],
     ['no address', undefined],
     ['javascript:x@b', undefined],
   ])('mailto of %j is %j', (email, address) => {

@@ -1,6 +1,7 @@
 // Opening addresses. The in-app web view opens only absolute http: and https: addresses; mail and
 // phone addresses are built from checked parts, never taken as given.
 import type { ProviderReader } from '../../data/providers/provider_container.tsx';
+import { toWellFormed } from '../../extensions/string_extension.ts';
 import { FormValidator } from '../form_validator.ts';
 import { platformServicesProvider } from '../platform/platform_services.ts';
 import { isExternalAddress, isWebAddress } from '../platform/url_launcher.ts';
@@ -55,8 +56,10 @@ export function launchExternalUrl(
 /** "mailto:" and the e-mail address, its parts encoded; undefined for an invalid address. */
 export function mailtoAddress(email: string): string | undefined {
   if (!FormValidator.isValidEmail(email)) return undefined;
-  const at = email.lastIndexOf('@');
-  return `mailto:${encodeURIComponent(email.slice(0, at))}@${encodeURIComponent(email.slice(at + 1))}`;
+  // A lone surrogate passes the check but cannot be written as UTF-8.
+  const text = toWellFormed(email);
+  const at = text.lastIndexOf('@');
+  return `mailto:${encodeURIComponent(text.slice(0, at))}@${encodeURIComponent(text.slice(at + 1))}`;
 }
 
 const phoneNumber = /^\+?[0-9][0-9\-/().]*$/;

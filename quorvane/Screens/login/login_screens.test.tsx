@@ -27,6 +27,7 @@ import {
   createFakeServices,
   platformServicesProvider,
 } from '../../Helper/platform/platform_services.ts';
+import { enterText, INTERACTION_TEST_TIMEOUT_MS } from '../../Helper/controls_test_support.tsx';
 import { L10nScope } from '../../routing/l10n.tsx';
 import { FocusScope } from '../../routing/screen_focus.tsx';
 import { LandingPageSegment, LoginSegment, RegisterSegment } from '../../routing/segments.ts';
@@ -34,6 +35,8 @@ import { lookupAppLocalizations } from '../../src/app_localizations.ts';
 import { LandingScreen } from './landing_screen.tsx';
 import { LoginScreen } from './login_screen.tsx';
 import { RegisterScreen } from './register_screen.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 function renderScreen(node: ReactNode, overrides: readonly Override[] = []) {
   const services = createFakeServices();
@@ -76,8 +79,8 @@ function fakeRepository(login: UserRepository['login']) {
 }
 
 async function logIn(user: ReturnType<typeof userEvent.setup>) {
-  await user.type(screen.getByLabelText('E-Mail'), 'max@example.at');
-  await user.type(screen.getByLabelText('Password'), 'Geheim12');
+  await enterText(user, screen.getByLabelText('E-Mail'), 'max@example.at');
+  await enterText(user, screen.getByLabelText('Password'), 'Geheim12');
   await user.click(screen.getByRole('button', { name: 'LOGIN' }));
 }
 

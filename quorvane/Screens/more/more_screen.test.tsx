@@ -31,6 +31,9 @@ import { MoreSegment } from '../../routing/segments.ts';
 import { lookupAppLocalizations } from '../../src/app_localizations.ts';
 import { PULL_THRESHOLD } from '../../Helper/pull_to_refresh.tsx';
 import { loadExternalLinkTitle, loadExternalUrlIcon, MoreScreen } from './more_screen.tsx';
+import { INTERACTION_TEST_TIMEOUT_MS } from '../../Helper/controls_test_support.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 const en = lookupAppLocalizations('en');
 const de = lookupAppLocalizations('de');

@@ -29,6 +29,9 @@ import { FocusScope } from '../../routing/screen_focus.tsx';
 import { SettingsSegment } from '../../routing/segments.ts';
 import { lookupAppLocalizations } from '../../src/app_localizations.ts';
 import { SettingsScreen } from './settings_screen.tsx';
+import { INTERACTION_TEST_TIMEOUT_MS } from '../../Helper/controls_test_support.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 function renderSettings() {
   const services = createFakeServices();

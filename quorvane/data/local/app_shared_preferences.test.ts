@@ -3,6 +3,7 @@ import { InMemoryKeyValuePreferences } from '../../Helper/platform/key_value_pre
 import {
   AppSharedPreferences,
   IS_PROFILE_COMPLETED_KEY,
+  SESSION_ENDED_KEY,
   SESSION_ID_KEY,
   USER_EMAIL_KEY,
 } from './app_shared_preferences.ts';
@@ -122,6 +123,55 @@ describe('AppSharedPreferences', () => {
     const store = await setUp(undefined, credentials).holder.getInstance();
     await expect(store.setString(SESSION_ID_KEY, 'x')).resolves.toBe(false);
     expect(store.getString(SESSION_ID_KEY)).toBe('x');
+  });
+
+  describe('a session id the credential store does not remove', () => {
+    const refused = () => Promise.reject(new Error('keystore locked'));
+    const stored = () =>
+      setUp(undefined, new InMemoryCredentialStore([[SESSION_ID_KEY, 'old-session']]));
+    const nextRun = (backends: ReturnType<typeof stored>) =>
+      new AppSharedPreferences(backends).getInstance();
+
+    it.each([
+      ['refused', refused],
+      ['cut short by the end of the process', () => new Promise<void>(() => undefined)],
+    ])('is not restored by the next run when its removal is %s', async (_, removal) => {
+      const backends = stored();
+      const remove = backends.credentials.remove.bind(backends.credentials);
+      backends.credentials.remove = removal;
+      const store = await backends.holder.getInstance();
+      const removed = store.remove(SESSION_ID_KEY);
+      if (removal === refused) await expect(removed).resolves.toBe(true);
+      await flush();
+      expect(backends.credentials.entries.get(SESSION_ID_KEY)).toBe('old-session');
+
+      // The credential store works again: the next run holds no session and removes it.
+      backends.credentials.remove = remove;
+      expect((await nextRun(backends)).containsKey(SESSION_ID_KEY)).toBe(false);
+      await flush();
+      expect(backends.credentials.entries.size).toBe(0);
+      expect(backends.preferences.entries.size).toBe(0);
+    });
+
+    it('says so only when the key-value store refuses the mark too', async () => {
+      const backends = stored();
+      backends.credentials.remove = refused;
+      backends.preferences.set = refused;
+      const store = await backends.holder.getInstance();
+      await expect(store.remove(SESSION_ID_KEY)).resolves.toBe(false);
+    });
+
+    it('gives way to the session of a later login', async () => {
+      const backends = stored();
+      const remove = backends.credentials.remove.bind(backends.credentials);
+      backends.credentials.remove = refused;
+      const store = await backends.holder.getInstance();
+      void store.remove(SESSION_ID_KEY);
+      await expect(store.setString(SESSION_ID_KEY, 'new-session')).resolves.toBe(true);
+      expect(backends.preferences.entries.has(SESSION_ENDED_KEY)).toBe(false);
+      backends.credentials.remove = remove;
+      expect((await nextRun(backends)).getString(SESSION_ID_KEY)).toBe('new-session');
+    });
   });
 
   it.each([

@@ -44,20 +44,32 @@ function decode(raw: string): unknown {
 class WriteQueue {
   #last: Promise<unknown> = Promise.resolve();
 
-  run(write: () => Promise<void>): Promise<boolean> {
-    const done = this.#last.then(write).then(
-      () => true,
-      () => false,
-    );
+  run(write: () => Promise<boolean>): Promise<boolean> {
+    const done = this.#last.then(write).catch(() => false);
     this.#last = done;
     return done;
   }
 }
 
+function succeeded(write: Promise<void>): Promise<boolean> {
+  return write.then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * Kept in the key-value store while a removed session id may still sit in the credential store.
+ * A run that finds it holds no session id and removes the stored one again, so a logout that the
+ * credential store refused still ends the session for the next start.
+ */
+export const SESSION_ENDED_KEY = 'sessionEnded';
+
 class OpenedPreferenceStore implements PreferenceStore {
   readonly #values: Map<string, unknown>;
   readonly #backends: PreferenceBackends;
   readonly #preferenceWrites = new WriteQueue();
+  // The credentials and the mark of an ended session, which only these writes touch.
   readonly #credentialWrites = new WriteQueue();
 
   constructor(values: Map<string, unknown>, backends: PreferenceBackends) {
@@ -89,12 +101,11 @@ class OpenedPreferenceStore implements PreferenceStore {
     return this.#write(key, value);
   }
 
+  /** For the session id, true once the next run will not find it, even if it is still stored. */
   remove(key: string): Promise<boolean> {
     this.#values.delete(key);
-    if (CREDENTIAL_KEYS.has(key)) {
-      return this.#credentialWrites.run(() => this.#backends.credentials.remove(key));
-    }
-    return this.#preferenceWrites.run(() => this.#backends.preferences.remove(key));
+    if (CREDENTIAL_KEYS.has(key)) return this.#credentialWrites.run(() => this.#endSession(key));
+    return this.#preferenceWrites.run(() => succeeded(this.#backends.preferences.remove(key)));
   }
 
   containsKey(key: string): boolean {
@@ -103,12 +114,37 @@ class OpenedPreferenceStore implements PreferenceStore {
 
   #write(key: string, value: string | boolean): Promise<boolean> {
     this.#values.set(key, value);
+    const { credentials, preferences } = this.#backends;
     if (CREDENTIAL_KEYS.has(key)) {
-      return this.#credentialWrites.run(() => this.#backends.credentials.set(key, String(value)));
+      return this.#credentialWrites.run(async () => {
+        // Only a session that is stored lifts the mark of an ended one.
+        if (!(await succeeded(credentials.set(key, String(value))))) return false;
+        return succeeded(preferences.remove(SESSION_ENDED_KEY));
+      });
     }
-    return this.#preferenceWrites.run(() =>
-      this.#backends.preferences.set(key, JSON.stringify(value)),
-    );
+    return this.#preferenceWrites.run(() => succeeded(preferences.set(key, JSON.stringify(value))));
+  }
+
+  /**
+   * Marks the session ended before removing it, so that a removal that fails, or that the end of
+   * the process cuts short, still leaves the next run without it.
+   */
+  async #endSession(key: string): Promise<boolean> {
+    const { credentials, preferences } = this.#backends;
+    const marked = await succeeded(preferences.set(SESSION_ENDED_KEY, 'true'));
+    if (!(await succeeded(credentials.remove(key)))) return marked;
+    await succeeded(preferences.remove(SESSION_ENDED_KEY));
+    return true;
+  }
+
+  /** Removes what an ended session left in the credential store, then its mark. */
+  finishEndedSession(): void {
+    void this.#credentialWrites.run(async () => {
+      for (const key of CREDENTIAL_KEYS) {
+        if (!(await succeeded(this.#backends.credentials.remove(key)))) return false;
+      }
+      return succeeded(this.#backends.preferences.remove(SESSION_ENDED_KEY));
+    });
   }
 }
 
@@ -119,15 +155,20 @@ async function open(backends: PreferenceBackends): Promise<PreferenceStore> {
       [...CREDENTIAL_KEYS].map(async (key) => [key, await backends.credentials.get(key)] as const),
     ),
   ]);
+  const sessionEnded = entries.has(SESSION_ENDED_KEY);
   const values = new Map<string, unknown>();
   for (const [key, raw] of entries) {
     // A credential is read only from the credential store.
-    if (!CREDENTIAL_KEYS.has(key)) values.set(key, decode(raw));
+    if (!CREDENTIAL_KEYS.has(key) && key !== SESSION_ENDED_KEY) values.set(key, decode(raw));
   }
-  for (const [key, value] of credentials) {
-    if (value !== undefined) values.set(key, value);
+  if (!sessionEnded) {
+    for (const [key, value] of credentials) {
+      if (value !== undefined) values.set(key, value);
+    }
   }
-  return new OpenedPreferenceStore(values, backends);
+  const store = new OpenedPreferenceStore(values, backends);
+  if (sessionEnded) store.finishEndedSession();
+  return store;
 }
 
 /** The one holder of the preference store of a run; `prefsProvider` hands it out. */

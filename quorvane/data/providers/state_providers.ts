@@ -24,6 +24,9 @@ const white = '#FFFFFF';
 /** The current login; the root navigator's redirect rule follows every change. */
 export const loginModelProvider = stateCell('loginModelProvider', () => LoginModel.loggedOut());
 
+/** True when a logout left a session that the next start would restore; the root view says so. */
+export const logoutIncompleteProvider = stateCell('logoutIncompleteProvider', () => false);
+
 /** The job seeker's profile, and during the profile steps their working copy. */
 export const jobSeekerProvider = stateCell('jobSeekerProvider', () => UserInfoModel.emptyModel());
 

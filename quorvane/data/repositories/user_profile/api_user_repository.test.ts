@@ -36,7 +36,8 @@ import {
   overrideValue,
   type AppStore,
 } from '../../providers/provider_container.tsx';
-import { loginModelProvider } from '../../providers/state_providers.ts';
+import { AppSharedPreferences } from '../../local/app_shared_preferences.ts';
+import { loginModelProvider, logoutIncompleteProvider } from '../../providers/state_providers.ts';
 import type { UserRepository } from './user_repository.ts';
 import { userRepositoryProvider } from './user_repository_provider.ts';
 
@@ -298,9 +299,20 @@ describe('logout', () => {
     s.services.preferences.entries.set('isProfileCompleted', 'true');
     s.headers.set('Authorization', 'session id=sess-1');
     replies.set('/api/v5/Session/Logout', reply);
+    // A keystore takes its time: logout waits for it.
+    const remove = s.services.credentials.remove.bind(s.services.credentials);
+    s.services.credentials.remove = async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await remove(key);
+    };
 
     await s.repo.logout();
 
+    expect(entries(s)).toEqual({
+      'session id': undefined,
+      userEmail: undefined,
+      isProfileCompleted: undefined,
+    });
     expect(s.headers.size).toBe(0);
     const after = s.store.read(loginModelProvider);
     expect(
@@ -316,12 +328,50 @@ describe('logout', () => {
     // Composed when it started: it went out with the session.
     expect(seen[0]?.path).toBe('/api/v5/Session/Logout');
     expect(seen[0]?.headers.get('authorization')).toBe('session id=sess-1');
+  });
+});
+
+describe('logout with a failing store', () => {
+  const refused = () => Promise.reject(new Error('refused'));
+
+  // when, restored by the next start, user told, the device keeps the mark, the logout reply
+  it.each([
+    ['the credential store refuses the removal', false, false, true, networkError],
+    ['neither store takes it, but the platform ends the session', true, false, false, status(204)],
+    ['neither store takes it and the platform is out of reach', true, true, false, networkError],
+  ])('when %s: restored next time %s, told %s', async (_, restored, told, marks, reply) => {
+    const s = setup();
+    s.store.set(
+      loginModelProvider,
+      LoginModel.loggedOut().copyWith({ loginStatus: LoginStateType.loggedIn }),
+    );
+    s.services.credentials.entries.set('session id', 'sess-1');
+    s.headers.set('Authorization', 'session id=sess-1');
+    s.services.credentials.remove = refused;
+    if (!marks) s.services.preferences.set = refused;
+    replies.set('/api/v5/Session/Logout', reply);
+
+    await s.repo.logout();
+
+    expect(s.store.read(loginModelProvider).loginStatus).toBe(LoginStateType.loggedOut);
+    expect(s.headers.size).toBe(0);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
     await settled();
-    expect(entries(s)).toEqual({
-      'session id': undefined,
-      userEmail: undefined,
-      isProfileCompleted: undefined,
-    });
+    expect(s.store.read(logoutIncompleteProvider)).toBe(told);
+    const nextRun = await new AppSharedPreferences(s.services).getInstance();
+    expect(nextRun.containsKey('session id')).toBe(restored);
+  });
+
+  it('still ends the session on the platform and in memory when the store cannot open', async () => {
+    const s = setup();
+    s.headers.set('Authorization', 'session id=sess-1');
+    s.services.preferences.failingLoads = 1;
+    replies.set('/api/v5/Session/Logout', networkError);
+    await expect(s.repo.logout()).rejects.toThrow('Invalid shared preferences');
+    expect(s.headers.size).toBe(0);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]?.headers.get('authorization')).toBe('session id=sess-1');
+    await vi.waitFor(() => expect(s.store.read(logoutIncompleteProvider)).toBe(true));
   });
 });
 

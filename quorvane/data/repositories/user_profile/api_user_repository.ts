@@ -49,7 +49,7 @@ import {
 } from '../../providers/api_providers.ts';
 import { prefsProvider } from '../../providers/preference_providers.ts';
 import type { ProviderReader } from '../../providers/provider_container.tsx';
-import { loginModelProvider } from '../../providers/state_providers.ts';
+import { loginModelProvider, logoutIncompleteProvider } from '../../providers/state_providers.ts';
 import { DeviceInfoHelper } from './device_info_helper.ts';
 import type { UserRepository } from './user_repository.ts';
 
@@ -160,16 +160,35 @@ export class ApiUserRepository implements UserRepository {
         loginStatus: LoginStateType.loggedOut,
       }),
     );
-    const prefs = await this.#prefs();
-    void prefs.remove(SESSION_ID_KEY);
-    void prefs.remove(USER_EMAIL_KEY);
-    void prefs.remove(IS_PROFILE_COMPLETED_KEY);
+    let sessionRemoved: Promise<boolean>;
+    let opening: unknown;
+    try {
+      const prefs = await this.#prefs();
+      const removals = [SESSION_ID_KEY, USER_EMAIL_KEY, IS_PROFILE_COMPLETED_KEY].map((key) =>
+        prefs.remove(key),
+      );
+      sessionRemoved = Promise.all(removals).then(([session]) => session === true);
+    } catch (error) {
+      opening = error;
+      sessionRemoved = Promise.resolve(false);
+    }
     // Composed as it starts, so it still carries the session header cleared right after.
-    this.reader
+    const sessionEnded = this.reader
       .read(sessionApiProvider)
       .sessionLogout()
-      .catch(() => undefined);
+      .then(
+        () => true,
+        () => false,
+      );
     this.#baseHeaders().clear();
+    if (!(await sessionRemoved)) {
+      // The next start would restore the session; only if the platform still holds it too is
+      // there something left that the user has to know about.
+      void sessionEnded.then((ended) => {
+        if (!ended) this.reader.set(logoutIncompleteProvider, true);
+      });
+    }
+    if (opening !== undefined) throw opening;
   }
 
   async register(email: string, newsletterAccepted: boolean, password: string): Promise<boolean> {
