@@ -28,6 +28,7 @@ import {
 } from './data/providers/state_providers.ts';
 import { userRepositoryProvider } from './data/repositories/user_profile/user_repository_provider.ts';
 import { ForcedLogoutHost } from './Helper/mixins/forced_logout.tsx';
+import { AccountDeletionNoticeHost } from './Screens/more/account_deletion_notice.tsx';
 import type { DeepLinkData } from './Helper/platform/deep_links.ts';
 import {
   platformServicesProvider,
@@ -282,6 +283,8 @@ export function AuthWidget() {
   useOnceEffect(() => {
     const services = reader.read(platformServicesProvider);
     document.title = APP_TITLE;
+    // Screen readers speak the page in the language of its texts.
+    document.documentElement.lang = l10n.localeName;
     services.orientation.lockPortrait().catch(ignore);
     const stopBack = services.backButton.onBackButton(() => dispatcher.handleBack());
     const stopMirror = mirrorShownPathIntoLocation(reader, root);
@@ -305,6 +308,7 @@ export function AuthWidget() {
                 <NavigatorView navigator={root} />
               </Box>
               <ForcedLogoutHost />
+              <AccountDeletionNoticeHost />
             </AppErrorBoundary>
           </RouteTableScope>
         </BackButtonDispatcherScope>
