@@ -180,6 +180,7 @@ function PasswordChangeSection({ snackBar }: { readonly snackBar: ScreenSnackBar
         labelId={oldLabel}
         prefixIconData={LockIcon}
         keyboardType="text"
+        autoComplete="current-password"
         validator={(text) => (text === '' ? l10n.passwordNotEmpty : undefined)}
         onChanged={(text) => setTexts((t) => ({ ...t, oldPassword: text }))}
       />
@@ -193,6 +194,7 @@ function PasswordChangeSection({ snackBar }: { readonly snackBar: ScreenSnackBar
         labelId={newLabel}
         prefixIconData={LockIcon}
         keyboardType="text"
+        autoComplete="new-password"
         validator={(text) => {
           if (text === '') return l10n.passwordNotEmpty;
           return FormValidator.isValidPassword(text) ? undefined : l10n.passwordInputErrorRegex;
