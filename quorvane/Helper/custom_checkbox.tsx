@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { appTheme } from '../constants/app_theme.ts';
+import { appTheme, touchTargetArea } from '../constants/app_theme.ts';
 import { ExternalUrls } from '../constants/external_urls.ts';
 import { useReader } from '../data/providers/provider_container.tsx';
 import { useL10n } from '../routing/l10n.tsx';
@@ -83,7 +83,7 @@ export function LinkedLabelCheckbox({ onChanged, value, showError }: LinkedLabel
       type="button"
       underline="none"
       onClick={() => void open(address())}
-      sx={{ ...appTheme.linkStyle, verticalAlign: 'baseline' }}
+      sx={{ ...appTheme.linkStyle, verticalAlign: 'baseline', '&::after': touchTargetArea }}
     >
       {text}
     </Link>
