@@ -16,7 +16,7 @@ async function openSettings(page: Page, language: Language, beforeOpening?: () =
   await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
   await expect(page).toHaveURL(/\/TabBar/);
   await beforeOpening?.();
-  await page.getByRole('button', { name: t(language, 'More', 'Mehr'), exact: true }).click();
+  await page.getByRole('tab', { name: t(language, 'More', 'Mehr'), exact: true }).click();
   await page
     .getByRole('button', { name: t(language, 'Settings', 'Einstellungen'), exact: true })
     .click();
