@@ -14,7 +14,7 @@ test.use({ hasTouch: true });
 
 /** A session of the account on the stand-in, for changing its data as another device would. */
 async function apiSession(standIn: StandInControl, email: string) {
-  const call = async (path: string, body?: unknown) => {
+  const send = async (path: string, body: unknown, sessionId?: string) => {
     const response = await fetch(`${standIn.url}/api/v5/${path}`, {
       method: body === undefined ? 'GET' : 'POST',
       headers: {
@@ -27,15 +27,14 @@ async function apiSession(standIn: StandInControl, email: string) {
     const text = await response.text();
     return text === '' ? undefined : (JSON.parse(text) as Record<string, unknown>);
   };
-  let sessionId: string | undefined;
-  const login = await call('Session/PasswordLogin', {
+  const login = await send('Session/PasswordLogin', {
     deviceType: 2,
     uniqueDeviceId: 'e2e__profile',
     email,
     password: PASSWORD,
   });
-  sessionId = String(login?.sessionId);
-  return call;
+  const sessionId = String(login?.sessionId);
+  return (path: string, body?: unknown) => send(path, body, sessionId);
 }
 
 async function openProfile(page: Page, language: Language, email: string): Promise<Locator> {
@@ -69,7 +68,7 @@ async function pullDown(page: Page, area: Locator) {
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],

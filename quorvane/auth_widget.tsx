@@ -304,7 +304,7 @@ export function AuthWidget() {
         <BackButtonDispatcherScope value={dispatcher}>
           <RouteTableScope value={buildRouteScreen}>
             <AppErrorBoundary l10n={l10n}>
-              <Box sx={{ height: '100%', position: 'relative' }}>
+              <Box component="main" sx={{ height: '100%', position: 'relative' }}>
                 <NavigatorView navigator={root} />
               </Box>
               <ForcedLogoutHost />

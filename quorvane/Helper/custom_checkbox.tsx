@@ -99,6 +99,9 @@ export function LinkedLabelCheckbox({ onChanged, value, showError }: LinkedLabel
     ['I agree to the', 'Terms', 'and', 'Conditions', '.'],
     ['Ich habe die', 'AGB', 'und', 'Datenschutzinformationen', 'gelesen und stimme diesen zu.'],
   );
+  const split = before.lastIndexOf(' ');
+  const lead = before.slice(0, split);
+  const lastWord = before.slice(split + 1);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <Checkbox
@@ -113,11 +116,14 @@ export function LinkedLabelCheckbox({ onChanged, value, showError }: LinkedLabel
       />
       <Typography component="div" sx={{ ...appTheme.bodyLargeStyle, flex: 1 }}>
         <span id={sentenceId}>
-          {plain(`${before} `)}
-          {link(terms, () => ExternalUrls.terms)}
-          {plain(` ${and} `)}
-          {link(privacy, () => ExternalUrls.privacy)}
-          {plain(` ${after}`)}
+          {plain(lead)}{' '}
+          {/* On one line, with the word before them, so that the links' touch targets never lie
+              over each other nor over the box's. */}
+          <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+            {plain(lastWord)} {link(terms, () => ExternalUrls.terms)} {plain(and)}{' '}
+            {link(privacy, () => ExternalUrls.privacy)}
+          </Box>{' '}
+          {plain(after)}
         </span>
         {showError ? (
           <>

@@ -45,6 +45,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     <Box
       ref={scroller}
       data-testid="pull-to-refresh"
+      // Scrollable with the keyboard too, also where it holds nothing that takes the focus.
+      tabIndex={0}
       onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
       onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
       onTouchEnd={end}
