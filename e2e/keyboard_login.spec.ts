@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
 
 type Language = 'de' | 'en';
-const t = (language: Language, english: string, german: string) =>
+const t = <T>(language: Language, english: T, german: T): T =>
   language === 'en' ? english : german;
 
 /** Presses Tab until `target` has the focus; fails after `limit` presses. */
@@ -73,4 +73,38 @@ test('Enter in the password field validates as the button does', async ({ page, 
   // The message goes as soon as the field is edited.
   await page.getByLabel('E-Mail', { exact: true }).press('a');
   await expect(emailError).toHaveCount(0);
+});
+
+test('Enter in the registration password field registers, validation included', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: t(language, 'REGISTER', 'REGISTRIEREN') }).click();
+  const email = page.getByLabel('E-Mail', { exact: true });
+  const password = page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true });
+  await expect(email).toHaveAttribute('autocomplete', 'email');
+  await expect(password).toHaveAttribute('autocomplete', 'new-password');
+  await email.fill(`enter.${language}@example.at`);
+  await password.fill('Geheim12');
+  await password.press('Enter');
+  // The terms are not agreed to yet: the button's check says so and nothing is sent.
+  await expect(
+    page.getByText(
+      t(
+        language,
+        'Please read and agree to our terms and conditions.',
+        'Bitte unsere AGB bestätigen.',
+      ),
+    ),
+  ).toBeVisible();
+  expect(await standIn.requestsOf('Preregister')).toHaveLength(0);
+
+  await page
+    .getByRole('checkbox', { name: t(language, /^I agree to the/, /^Ich habe die/) })
+    .check();
+  await password.press('Enter');
+  await expect(page.locator('[data-route="RegisterSuccess"]')).toBeVisible();
+  expect(await standIn.requestsOf('Preregister')).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppStoreProvider, createAppStore } from '../data/providers/provider_container.tsx';
 import { resolveAppLocalizations } from '../src/app_localizations.ts';
 import { L10nScope } from './l10n.tsx';
@@ -68,12 +68,13 @@ describe('NavigatorView', () => {
     expect(document.body).toHaveFocus();
 
     await act(() => root.toRegister());
-    expect(page('Register')).toHaveFocus();
+    await waitFor(() => expect(page('Register')).toHaveFocus());
     await act(() => root.pop());
-    expect(page('Landing')).toHaveFocus();
+    await waitFor(() => expect(page('Landing')).toHaveFocus());
 
     rerender(view(false));
     await act(() => root.toLogin());
+    await waitFor(() => expect(screen.getByText('Login')).toBeVisible());
     expect(page('Landing')).toHaveFocus();
     expect(root.currentStack.at(-1)).toBeInstanceOf(LoginSegment);
   });
