@@ -194,6 +194,8 @@ function colourOf(value: unknown): string | undefined {
 for (const row of screens) {
   test(`axe finds nothing on: ${row.screen}`, async ({ page, standIn, language }) => {
     await row.reach({ page, standIn, language });
+    // Screen readers speak the page in the language of its texts.
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
     const results = await new AxeBuilder({ page }).analyze();
 
     const findings: Finding[] = results.violations.flatMap((violation) =>
