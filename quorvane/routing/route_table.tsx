@@ -68,6 +68,10 @@ const more = lazyScreen(
   () => import('../Screens/more/more_screen.tsx'),
   (m) => m.MoreScreen,
 );
+const profile = lazyScreen(
+  () => import('../Screens/profile/profile_screen.tsx'),
+  (m) => m.ProfileScreen,
+);
 const settings = lazyScreen(
   () => import('../Screens/more/settings_screen.tsx'),
   (m) => m.SettingsScreen,
@@ -94,7 +98,7 @@ const routeScreens: readonly RouteScreen[] = [
   placeholder(ProfileUpdateSecondSegment.route), // ProfileCreationSecondScreen
   placeholder(ProfileUpdateThirdSegment.route), // ProfileCreationThirdScreen
   placeholder(ProfileUpdateFourthSegment.route), // ProfileCreationFourthScreen
-  placeholder(JobSeekerProfileSegment.route), // ProfileScreen
+  lazyRoute(JobSeekerProfileSegment.route, profile),
   placeholder(JobListOverViewSegment.route), // JobStateScreen
   placeholder(JobOfferDetailSegment.route), // JobOfferDetailScreen
   lazyRoute(MoreSegment.route, more),

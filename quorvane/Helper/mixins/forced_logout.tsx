@@ -67,7 +67,7 @@ export function ForcedLogoutHost() {
     <Dialog
       open={open}
       onClose={close}
-      aria-describedby="forced-logout-message"
+      aria-labelledby="forced-logout-message"
       slotProps={{ paper: { elevation: 10 } }}
     >
       <SmallPrimaryColorContainer />

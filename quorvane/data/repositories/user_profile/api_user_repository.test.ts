@@ -393,7 +393,10 @@ describe('deleteAccount', () => {
     ]);
   });
 
-  it('reports a refused deletion and keeps the session', async () => {
+  it.each([
+    [500, CustomApiError.generalError],
+    [401, CustomApiError.sessionExpired],
+  ])('reports a deletion refused with %i and keeps the session', async (code, expected) => {
     const s = setup();
     s.store.set(
       loginModelProvider,
@@ -401,10 +404,10 @@ describe('deleteAccount', () => {
     );
     s.services.credentials.entries.set('session id', 'sess-1');
     s.headers.set('Authorization', 'session id=sess-1');
-    replies.set('/api/v5/Session/DeleteUser', status(500));
+    replies.set('/api/v5/Session/DeleteUser', status(code));
     const error = await failure(() => s.repo.deleteAccount());
-    expect(error).toBeInstanceOf(HttpError);
-    expect((error as HttpError).response?.statusCode).toBe(500);
+    expect(error).toBeInstanceOf(GeneralException);
+    expect((error as GeneralException).error).toBe(expected);
     expect(s.store.read(loginModelProvider).loginStatus).toBe(LoginStateType.loggedIn);
     expect(s.headers.get('Authorization')).toBe('session id=sess-1');
     expect(entries(s)['session id']).toBe('sess-1');

@@ -316,8 +316,13 @@ export class ApiUserRepository implements UserRepository {
   }
 
   async deleteAccount(): Promise<void> {
-    // A failed deletion raises before the local session is touched.
-    await this.reader.read(sessionApiProvider).sessionDeleteUser();
+    // A failed deletion raises before the local session is touched: 401 as an expired session,
+    // so that the caller can start the forced logout.
+    try {
+      await this.reader.read(sessionApiProvider).sessionDeleteUser();
+    } catch (error) {
+      throw failureOf(error);
+    }
     await this.logout();
   }
 
