@@ -54,6 +54,7 @@ describe('NavigatorView', () => {
       <AppStoreProvider store={store}>
         <L10nScope value={resolveAppLocalizations('en')}>
           <RouteTableScope value={plain}>
+            <button type="button">Elsewhere</button>
             <FocusScope active={inSight}>
               <NavigatorView navigator={root} />
             </FocusScope>
@@ -72,10 +73,13 @@ describe('NavigatorView', () => {
     await act(() => root.pop());
     await waitFor(() => expect(page('Landing')).toHaveFocus());
 
+    // Out of sight, a navigation leaves the focus where the user has it.
     rerender(view(false));
+    const elsewhere = screen.getByRole('button', { name: 'Elsewhere' });
+    act(() => elsewhere.focus());
     await act(() => root.toLogin());
     await waitFor(() => expect(screen.getByText('Login')).toBeVisible());
-    expect(page('Landing')).toHaveFocus();
+    expect(elsewhere).toHaveFocus();
     expect(root.currentStack.at(-1)).toBeInstanceOf(LoginSegment);
   });
 });
