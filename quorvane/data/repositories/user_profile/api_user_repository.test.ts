@@ -37,6 +37,8 @@ import {
   type AppStore,
 } from '../../providers/provider_container.tsx';
 import { loginModelProvider } from '../../providers/state_providers.ts';
+import { educationModelNotifierProvider } from '../../../Helper/education_model_list.ts';
+import { workingStationModelNotifierProvider } from '../../../Helper/working_station_model_list.ts';
 import type { UserRepository } from './user_repository.ts';
 import { userRepositoryProvider } from './user_repository_provider.ts';
 
@@ -757,5 +759,21 @@ describe('updatePushId', () => {
     const s = setup();
     s.services.deviceInfo.getDeviceDetails = () => Promise.reject(new Error('no device'));
     expect(await codeOf(() => s.repo.updatePushId('t'))).toBe(CustomApiError.updatePushIdFailed);
+  });
+});
+
+describe('logout and the edited histories', () => {
+  it('empties both history holders, so the next account starts without them', async () => {
+    const s = setup();
+    replies.set('/api/v5/Session/Logout', status(204));
+    s.store
+      .read(workingStationModelNotifierProvider)
+      .add(new WorkingStationModel({ uuid: 'w', companyName: 'Hotel', worksUntilToday: true }));
+    s.store
+      .read(educationModelNotifierProvider)
+      .add(new EducationModel({ uuid: 'e', nameOfInstitution: 'HTL' }));
+    await s.repo.logout();
+    expect(s.store.read(workingStationModelNotifierProvider).state).toEqual([]);
+    expect(s.store.read(educationModelNotifierProvider).state).toEqual([]);
   });
 });
