@@ -186,6 +186,8 @@ interface FormTextFieldProps {
   /** In place of the decoration's suffix icon. */
   readonly suffix?: ReactNode;
   readonly labelId?: string | undefined;
+  /** The field's autofill purpose ("given-name", "tel", …). */
+  readonly autoComplete?: string | undefined;
 }
 
 function FormTextField({
@@ -198,6 +200,7 @@ function FormTextField({
   obscured = false,
   suffix,
   labelId,
+  autoComplete,
 }: FormTextFieldProps) {
   const form = useContext(FormContext);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
@@ -241,6 +244,7 @@ function FormTextField({
         htmlInput: {
           [FIELD_MARK]: '',
           ...(labelId === undefined ? {} : { 'aria-labelledby': labelId }),
+          ...(autoComplete === undefined ? {} : { autoComplete }),
           inputMode: inputModes[keyboardType],
           // An address is written as typed: no capital first letter, no corrections.
           ...(keyboardType === 'emailAddress'
@@ -278,6 +282,8 @@ export interface CustomTextFormFieldProps {
   readonly hintText?: string;
   /** The id of the text that names the field, such as the caption above it. */
   readonly labelId?: string;
+  /** The field's autofill purpose ("given-name", "tel", …). */
+  readonly autoComplete?: string;
 }
 
 /** A plain text form field with an optional icon and hint. */
@@ -290,6 +296,7 @@ export function CustomTextFormField({
   keyboardType,
   hintText,
   labelId,
+  autoComplete,
 }: CustomTextFormFieldProps) {
   const [text, setText] = useState(initialText);
   return (
@@ -306,6 +313,7 @@ export function CustomTextFormField({
       validator={validator}
       fieldKey={fieldKey}
       labelId={labelId}
+      autoComplete={autoComplete}
     />
   );
 }
@@ -363,12 +371,15 @@ export interface CustomPhoneTextFormFieldProps {
   /** The screen's own text; the screen reads the number from it. */
   readonly controller: TextController;
   readonly keyboardType: KeyboardType;
+  /** The id of the text that names the field, such as the caption above it. */
+  readonly labelId?: string;
 }
 
 /** The phone number field, on a text that its screen owns. */
 export function CustomPhoneTextFormField({
   controller,
   keyboardType,
+  labelId,
 }: CustomPhoneTextFormFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
@@ -379,6 +390,8 @@ export function CustomPhoneTextFormField({
       }}
       decoration={new CustomInputDecoration(PhoneIcon)}
       keyboardType={keyboardType}
+      labelId={labelId}
+      autoComplete="tel"
     />
   );
 }
