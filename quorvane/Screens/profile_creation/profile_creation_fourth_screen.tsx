@@ -88,6 +88,11 @@ function Heading({ id, children }: { readonly id?: string; readonly children: Re
   );
 }
 
+/** Scrolls to the element once the errors just set are drawn, as they move what lies below. */
+function scrollWhenDrawn(element: { readonly current: HTMLElement | null }): void {
+  requestAnimationFrame(() => ScrollToContext.scrollToContext(element.current));
+}
+
 /** The holders of the two histories start each visit with the working copy's lists. */
 function seedHistories(reader: ProviderReader): void {
   const copy = reader.read(jobSeekerProvider);
@@ -166,7 +171,7 @@ function FourthForm({ value, reader, navigator, l10n, showError }: FormProps) {
   const required = (error: string, field: { readonly current: HTMLDivElement | null }) =>
     function validate(text: string): string | undefined {
       if (text !== '') return undefined;
-      ScrollToContext.scrollToContext(field.current);
+      scrollWhenDrawn(field);
       return error;
     };
 
@@ -216,8 +221,8 @@ function FourthForm({ value, reader, navigator, l10n, showError }: FormProps) {
       await save();
       return;
     }
-    if (!formKey.validate()) return;
-    ScrollToContext.scrollToContext(firstError?.[1].current);
+    if (!formKey.validate() || firstError === undefined) return;
+    scrollWhenDrawn(firstError[1]);
   };
 
   return (
@@ -236,7 +241,7 @@ function FourthForm({ value, reader, navigator, l10n, showError }: FormProps) {
       />
       <SpacerMedium />
       <Heading>{l10n.name}</Heading>
-      <Box ref={firstNameField}>
+      <Box ref={firstNameField} sx={{ position: 'relative' }}>
         <Box component="span" id={ids.firstName} sx={visuallyHidden}>
           {l10n.firstName}
         </Box>
@@ -250,7 +255,7 @@ function FourthForm({ value, reader, navigator, l10n, showError }: FormProps) {
           onChanged={(firstName) => updateWorkingCopy(reader, { firstName })}
         />
       </Box>
-      <Box ref={lastNameField}>
+      <Box ref={lastNameField} sx={{ position: 'relative' }}>
         <Box component="span" id={ids.lastName} sx={visuallyHidden}>
           {l10n.lastName}
         </Box>

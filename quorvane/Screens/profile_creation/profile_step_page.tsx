@@ -65,6 +65,8 @@ export function ProfileStepPage({
           flex: 1,
           minHeight: 0,
           overflowY: onRefresh === undefined ? 'auto' : 'hidden',
+          // What is placed absolutely inside stays inside the scroll area.
+          position: 'relative',
           ...safeArea,
           paddingTop: 0,
         }}
