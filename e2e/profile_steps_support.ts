@@ -122,3 +122,43 @@ export async function onlyBody(
   expect(list).toHaveLength(1);
   return JSON.parse(list[0]!.body) as Record<string, unknown>;
 }
+
+/** Steps 1 and 2 the short way: the located address, full-time, gastronomy. */
+export async function walkToStepThree(page: Page, language: Language): Promise<Locator> {
+  const one = stepOne(page, language);
+  await one.locate.click();
+  await expect(one.street).toHaveValue('Alexanderplatz 1');
+  await one.employment('Full-time', 'Vollzeit').check();
+  await one.next.click();
+  await categoryBox(
+    page,
+    t(language, 'Kitchen, service and bar', 'Küche, Service und Bar'),
+  ).check();
+  await nextButton(routePage(page, 'ProfileUpdateSecond'), language).click();
+  const three = routePage(page, 'ProfileUpdateThird');
+  await rate(page, t(language, 'Gastronomy', 'Gastronomie'), t(language, 'Beginner', 'Anfänger'));
+  return three;
+}
+
+/** What step 4 needs at least: the names, a nationality and a profession. */
+export async function fillStepFourRequired(page: Page, language: Language): Promise<Locator> {
+  const four = routePage(page, 'ProfileUpdateFourth');
+  await four.getByLabel(t(language, 'Firstname', 'Vorname'), { exact: true }).fill('Jana');
+  await four.getByLabel(t(language, 'Lastname', 'Nachname'), { exact: true }).fill('Novak');
+  const nationality = four.getByRole('combobox', {
+    name: t(language, 'Nationality', 'Staatsangehörigkeit'),
+  });
+  await nationality.fill(t(language, 'Austria', 'Österreich'));
+  await nationality.press('Enter');
+  await four.getByLabel(t(language, 'Phone', 'Telefon'), { exact: true }).fill('+43 1 234567');
+  await four
+    .getByRole('group', { name: t(language, 'Profession / activity', 'Berufsstand/Tätigkeit') })
+    .getByRole('button')
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t(language, 'Worker', 'Arbeiter'), exact: true })
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  return four;
+}
