@@ -388,7 +388,8 @@ describe('NestedFieldError', () => {
     })();
     expect(error).toBeInstanceOf(NestedFieldError);
     expect(error).toMatchObject({ type: 'TestNode', field: 'leaf', error: 'boom' });
-    expect(String((error as Error).message)).toBe(
+    // The text form is the message alone, with no class name in front.
+    expect(String(error)).toBe(
       'Tried to build class "TestNode" but nested builder for field "leaf" threw: boom',
     );
   });

@@ -53,6 +53,11 @@ export class NestedFieldError extends Error {
     this.error = error;
   }
 
+  /** The text alone, like the runtime's other text forms: no class name in front. */
+  override toString(): string {
+    return this.message;
+  }
+
   static wrap(type: string, field: string, cause: unknown): NestedFieldError {
     return new NestedFieldError(type, field, textOf(cause));
   }

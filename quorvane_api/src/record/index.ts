@@ -50,10 +50,13 @@
  *
  * Reading and writing JSON (only the registry touches JSON values):
  *
- *   const text = JSON.stringify(standardSerializers.write(offer, JobOfferInfoDto.wireType));
- *   const back = standardSerializers.read(JSON.parse(text), JobOfferInfoDto.wireType);
- *   const list = standardSerializers.read(JSON.parse(text),
+ *   const text = writeJsonText(standardSerializers.write(offer, JobOfferInfoDto.wireType));
+ *   const back = standardSerializers.read(readJsonText(text), JobOfferInfoDto.wireType);
+ *   const list = standardSerializers.read(readJsonText(text),
  *     F.list(F.record(() => TourEntryDto)).wireType);   // ImmutableList<TourEntryDto>
+ *
+ * writeJsonText and readJsonText are JSON.stringify and JSON.parse that keep a
+ * map's order: plain JSON puts integer-like keys ("12", "4") first, ascending.
  *
  * A failed read throws DeserializationError (the wanted WireType and the inner
  * failure, never the JSON value).
@@ -139,6 +142,7 @@ export type {
 export { ImmutableList, ListBuilder } from './immutable_list.ts';
 export { ImmutableMap, MapBuilder } from './immutable_map.ts';
 export { JsonObjectPlugin } from './json_object_plugin.ts';
+export { readJsonText, writeJsonText } from './json_text.ts';
 export { JsonValue } from './json_value.ts';
 export type { JsonData } from './json_value.ts';
 export { newSerializerRegistryBuilder } from './registry.ts';

@@ -2,6 +2,13 @@ import { ArgumentError } from './errors.ts';
 import { ImmutableList } from './immutable_list.ts';
 import { ImmutableMap } from './immutable_map.ts';
 import { JsonValue } from './json_value.ts';
+import {
+  holdsKeyOrder,
+  keepKeyOrder,
+  keysInOrder,
+  markHolder,
+  mayBeIndexKey,
+} from './json_text.ts';
 import type { SerializerPlugin } from './serializer.ts';
 import type { WireType } from './wire_type.ts';
 
@@ -33,12 +40,34 @@ export class JsonObjectPlugin implements SerializerPlugin {
   afterWrite(value: unknown, wireType: WireType): unknown {
     if (!Array.isArray(value)) return value;
     const root = wireType.root;
-    if (root === ImmutableList || root === JsonValue) return value;
+    if (root === JsonValue) return value;
+    if (root === ImmutableList) {
+      for (let i = 0; i < value.length; i++) {
+        if (holdsKeyOrder(value[i])) {
+          markHolder(value);
+          break;
+        }
+      }
+      return value;
+    }
     const obj: Record<string, unknown> = {};
+    // Integer-like keys would come first in a JS object: the object then keeps its order itself.
+    let indexKeys = false;
+    let holds = false;
     for (let i = 0; i < value.length; i += 2) {
       const key: unknown = value[i];
       if (typeof key !== 'string') throw new ArgumentError('a JSON object key must be a text');
-      setKey(obj, key, value[i + 1]);
+      const v: unknown = value[i + 1];
+      if (!indexKeys && mayBeIndexKey(key)) indexKeys = true;
+      if (typeof v === 'object' && v !== null && holdsKeyOrder(v)) holds = true;
+      setKey(obj, key, v);
+    }
+    if (indexKeys) {
+      const keys: string[] = [];
+      for (let i = 0; i < value.length; i += 2) keys.push(value[i] as string);
+      keepKeyOrder(obj, [...new Set(keys)]);
+    } else if (holds) {
+      markHolder(obj);
     }
     return obj;
   }
@@ -55,8 +84,8 @@ export class JsonObjectPlugin implements SerializerPlugin {
     if (!isJsonObject(value)) return value;
     const keepNulls = root === ImmutableMap;
     const flat: unknown[] = [];
-    // Object.keys, not Object.entries: no array per entry on the hottest path of reading.
-    const keys = Object.keys(value);
+    // Keys, not entries: no array per entry on the hottest path of reading.
+    const keys = keysInOrder(value);
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i]!;
       const v = value[k];

@@ -5,6 +5,7 @@ import type { AnyRecordDef } from './define_record.ts';
 import type { AnyFieldDescriptor } from './fields.ts';
 import { ImmutableList } from './immutable_list.ts';
 import { ImmutableMap } from './immutable_map.ts';
+import { readJsonText, writeJsonText } from './json_text.ts';
 import { JsonValue } from './json_value.ts';
 import { TestHolder, TestLeaf, TestNode, TestPerson, TestPet, TestTree } from './test_records.ts';
 import { BoolType, DoubleType, IntType, NumType, StringType, type WireType } from './wire_type.ts';
@@ -12,6 +13,8 @@ import { BoolType, DoubleType, IntType, NumType, StringType, type WireType } fro
 // Values are generated from the wire types of the fields, so every shape of
 // record is covered by the same few lines. Not-a-number is left out: it is
 // unequal to itself by definition.
+const mapKey = fc.oneof(fc.string(), fc.nat({ max: 99 }).map(String));
+
 function valueOf(type: WireType, depth: number): fc.Arbitrary<unknown> {
   const root = type.root;
   const param = (i: number) => type.parameters[i] as WireType;
@@ -38,12 +41,15 @@ function valueOf(type: WireType, depth: number): fc.Arbitrary<unknown> {
     return fc.array(valueOf(param(0), depth), { maxLength: 3 }).map((a) => ImmutableList.of(a));
   }
   if (root === ImmutableMap) {
-    return fc
-      .uniqueArray(fc.tuple(fc.string(), valueOf(param(1), depth)), {
-        selector: (e) => e[0],
-        maxLength: 3,
-      })
-      .map((entries) => ImmutableMap.of(entries));
+    return (
+      fc
+        // Integer-like keys too: plain JSON would put them first, ascending.
+        .uniqueArray(fc.tuple(mapKey, valueOf(param(1), depth)), {
+          selector: (e) => e[0],
+          maxLength: 3,
+        })
+        .map((entries) => ImmutableMap.of(entries))
+    );
   }
   if (root !== undefined && 'values' in root) return fc.constantFrom(...(root.values as unknown[]));
   return recordOf(root as AnyRecordDef, depth - 1);
@@ -82,15 +88,17 @@ const shapes: Array<[string, AnyRecordDef]> = [
 ].map((d: AnyRecordDef) => [d.recordName, d]);
 
 describe.each(shapes)('%s', (_, def) => {
-  it('reads back what it writes, equal and with the same hash', async () => {
+  it('reads back what it writes, equal, with the same hash and every map in its order', async () => {
     await fc.assert(
       fc.property(recordOf(def, 2), (record) => {
         const r = record as { equals(o: unknown): boolean; hashCode(): number };
-        const text = JSON.stringify(standardSerializers.write(r, def.wireType));
-        const back = standardSerializers.read(JSON.parse(text), def.wireType) as typeof r;
+        const text = writeJsonText(standardSerializers.write(r, def.wireType));
+        const back = standardSerializers.read(readJsonText(text), def.wireType) as typeof r;
         expect(back.equals(r)).toBe(true);
         expect(back.hashCode()).toBe(r.hashCode());
-        expect(JSON.stringify(standardSerializers.write(back, def.wireType))).toBe(text);
+        // Equality ignores map order; the text form shows every map's entries in order.
+        expect(String(back)).toBe(String(r));
+        expect(writeJsonText(standardSerializers.write(back, def.wireType))).toBe(text);
       }),
       { numRuns: 200 },
     );

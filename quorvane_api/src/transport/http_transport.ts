@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { readJsonText, writeJsonText } from '../record/json_text.ts';
 import { ApiResponse, type ResponseHeaders } from './api_response.ts';
 import { HttpError, type HttpErrorKind, TransportFailure } from './http_error.ts';
 import type { HttpInterceptor } from './http_interceptor.ts';
@@ -163,7 +164,7 @@ export function isJsonContentType(contentType: string | undefined): boolean {
 function bodyText(request: RequestOptions): string {
   const data = request.data;
   if (typeof data === 'string' && !isJsonContentType(request.contentType)) return data;
-  return JSON.stringify(data);
+  return writeJsonText(data);
 }
 
 /**
@@ -175,7 +176,7 @@ function decode(raw: unknown, contentType: string | undefined): unknown {
   if (typeof raw !== 'string') return raw ?? '';
   if (raw === '' || !isJsonContentType(contentType)) return raw;
   try {
-    return JSON.parse(raw) as unknown;
+    return readJsonText(raw);
   } catch {
     return raw;
   }

@@ -497,14 +497,17 @@ const properties = [
   'EmploymentType.Permanent',
   'DrivingLicenceClass.C',
 ];
-const skills = { '12': 4, '5': 1 };
+// Sent in the order the categories were chosen, which JSON.stringify of an object would sort:
+// the expected texts hold a stand-in for them.
+const skills = 'SKILLS';
+const skillsShown = (body: string | undefined) => body?.replace('{"12":4,"5":1}', '"SKILLS"');
 
 describe('updateJobSeeker', () => {
   it('sends the whole profile and then marks it completed', async () => {
     const s = setup();
     await s.repo.updateJobSeeker(profile());
     expect(seen[0]?.path).toBe('/api/v5/User/UpdateJobSeeker');
-    expect(seen[0]?.body).toBe(
+    expect(skillsShown(seen[0]?.body)).toBe(
       JSON.stringify({
         userUpdate: { firstName: 'Eva', lastName: 'Muster', sex: 'f', phoneNumber: '+43 1 234' },
         jobSeekerUpdate: {
@@ -586,7 +589,7 @@ describe('updateUserForMatching', () => {
     const s = setup();
     await s.repo.updateUserForMatching(profile());
     expect(seen[0]?.path).toBe('/api/v5/User/UpdateJobSeekerMatchingInfos');
-    expect(seen[0]?.body).toBe(
+    expect(skillsShown(seen[0]?.body)).toBe(
       JSON.stringify({
         location,
         radius: 10000,
