@@ -2,6 +2,7 @@ import { expect, screenshot, test } from './fixtures.ts';
 import {
   categoryBox,
   COMPLETE,
+  PASSWORD,
   expectSessionEverywhere,
   logIn,
   nextButton,
@@ -169,4 +170,63 @@ test('the complete job seeker edits the profile from More and comes back to More
   expect(seeker.description).toContain('<strong>zuverlässig</strong>');
   expect(seeker.userImage).toMatch(/^[A-Za-z0-9+/]+=*$/);
   expectSessionEverywhere(await standIn.log(), consoleLines);
+});
+
+test('the steps show the stored categories in the order the platform sends them', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  await logIn(page, language, COMPLETE);
+  await expect(routePage(page, 'TabBar')).toBeVisible();
+
+  // The stored profile, with its categories in an order other than by identifier.
+  const session = (await (
+    await fetch(`${standIn.url}/api/v5/Session/PasswordLogin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        deviceType: 2,
+        uniqueDeviceId: 'test__1',
+        email: COMPLETE,
+        password: PASSWORD,
+      }),
+    })
+  ).json()) as { sessionId: string };
+  const stored = await (
+    await fetch(`${standIn.url}/api/v5/User/RetrieveJobSeeker`, {
+      headers: { authorization: `session id=${session.sessionId}` },
+    })
+  ).text();
+  const reordered = stored.replace(
+    /"categorySkills":\{[^}]*\}/,
+    '"categorySkills":{"11":3,"2":3,"6":4}',
+  );
+  expect(reordered).not.toBe(stored);
+  await standIn.queue({ operation: 'RetrieveJobSeeker', text: reordered });
+
+  // The app starts again on the more tab, with the stored session.
+  await page.goto('/TabBar;morePath=More');
+  const more = routePage(page, 'More');
+  await expect(more.getByRole('heading', { name: 'Anna' })).toBeVisible();
+  await more
+    .getByRole('button', { name: t(language, 'Edit Profile', 'Profil bearbeiten') })
+    .click();
+  await stepOne(page, language).next.click();
+  await nextButton(routePage(page, 'ProfileUpdateSecond'), language).click();
+  const three = routePage(page, 'ProfileUpdateThird');
+  await expect(three.getByRole('group')).toHaveCount(3);
+  expect(
+    await three
+      .getByRole('group')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label'))),
+  ).toEqual([
+    t(language, 'Tourism & Hotels', 'Tourismus & Hotellerie'),
+    t(language, 'Gastronomy', 'Gastronomie'),
+    t(language, 'Retail & Sales', 'Handel & Verkauf'),
+  ]);
+  await nextButton(three, language).click();
+  await expect(routePage(page, 'ProfileUpdateFourth')).toBeVisible();
+  const [matching] = await standIn.requestsOf('UpdateJobSeekerMatchingInfos');
+  expect(matching?.body).toContain('"categorySkills":{"11":3,"2":3,"6":4}');
 });

@@ -241,6 +241,9 @@ test('a job seeker without a profile walks all four steps and lands logged in in
   await nextButton(three, language).click();
 
   await expect(routePage(page, 'ProfileUpdateFourth')).toBeVisible();
+  const [matchingRequest] = await standIn.requestsOf('UpdateJobSeekerMatchingInfos');
+  // The categories in the order they were chosen, not by identifier.
+  expect(matchingRequest?.body).toContain('"categorySkills":{"11":3,"2":2}');
   const matching = await onlyBody(standIn.requestsOf('UpdateJobSeekerMatchingInfos'));
   expect(matching).toMatchObject({
     location: { address: 'Stephansplatz 1', country: 'AT', postalCode: '1010', city: 'Wien' },
@@ -256,6 +259,8 @@ test('a job seeker without a profile walks all four steps and lands logged in in
 
   await expect(routePage(page, 'TabBar')).toBeVisible();
   await expect(page).toHaveURL(/\/TabBar$/);
+  const [profileRequest] = await standIn.requestsOf('UpdateJobSeeker');
+  expect(profileRequest?.body).toContain('"categorySkills":{"11":3,"2":2}');
   const profile = await onlyBody(standIn.requestsOf('UpdateJobSeeker'));
   expect(profile.userUpdate).toEqual({
     firstName: 'Lena',
