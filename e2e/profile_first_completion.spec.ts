@@ -314,6 +314,20 @@ test('a job seeker without a profile walks all four steps and lands logged in in
   await screenshot(page, 'profile_completed_tab_shell', language);
 
   expectSessionEverywhere(await standIn.log(), consoleLines);
+  const events = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __quorvaneTest: { services: { analytics: { loggedEvents: readonly string[] } } };
+        }
+      ).__quorvaneTest.services.analytics.loggedEvents,
+  );
+  expect(events.filter((event) => event.startsWith('ProfileUpdate'))).toEqual([
+    'ProfileUpdateFirst',
+    'ProfileUpdateSecond',
+    'ProfileUpdateThird',
+    'ProfileUpdateFourth',
+  ]);
 
   // Logged in for good: a reload restores the session.
   await page.reload();

@@ -47,6 +47,8 @@ export const MIN_SEARCH_RADIUS = 1;
 export const MAX_SEARCH_RADIUS = 500;
 
 const addressFieldStyle = {
+  // A finger-sized target.
+  '& .MuiInputBase-root': { minHeight: 48 },
   '& .MuiInputBase-input': { ...appTheme.titleMediumStyleBlack },
   '& .MuiInputBase-input::placeholder': { ...appTheme.hintStyle, opacity: 1 },
   '& .MuiInput-underline:before': { borderBottomColor: appTheme.blackColor },

@@ -193,7 +193,10 @@ export function CustomCountryPicker({
                   },
                 },
               }}
-              sx={{ '& .MuiInputBase-input': appTheme.titleMediumStyleBlack }}
+              sx={{
+                '& .MuiInputBase-root': { minHeight: 48 },
+                '& .MuiInputBase-input': appTheme.titleMediumStyleBlack,
+              }}
             />
           )}
         />
