@@ -16,6 +16,8 @@ import {
 } from '../../../constants/enums.ts';
 import { GeneralException } from '../../../exceptions/general_exception.ts';
 import { JobGiverLoginException } from '../../../exceptions/job_giver_login_exception.ts';
+import { educationModelNotifierProvider } from '../../../Helper/education_model_list.ts';
+import { workingStationModelNotifierProvider } from '../../../Helper/working_station_model_list.ts';
 import {
   createFakeServices,
   platformServicesProvider,
@@ -37,8 +39,6 @@ import {
   type AppStore,
 } from '../../providers/provider_container.tsx';
 import { loginModelProvider } from '../../providers/state_providers.ts';
-import { educationModelNotifierProvider } from '../../../Helper/education_model_list.ts';
-import { workingStationModelNotifierProvider } from '../../../Helper/working_station_model_list.ts';
 import type { UserRepository } from './user_repository.ts';
 import { userRepositoryProvider } from './user_repository_provider.ts';
 
