@@ -1,6 +1,6 @@
 // What the four profile steps share: the page (app bar, step markers, one scroll area, the snack
 // bar), the view of the profile value while it loads or after it failed, and the working copy.
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { UserInfoWithCommonOptionsAndCountry } from '../../data/models/user_info_with_common_options_and_country.ts';
 import type { UserInfoModel } from '../../data/models/user_info_model.ts';
@@ -35,7 +35,6 @@ export interface ProfileStepPageProps {
   readonly onRefresh?: () => Promise<void>;
   /** Drawn outside the scroll area: snack bar, dialogs. */
   readonly after?: ReactNode;
-  readonly scrollRef?: Ref<HTMLDivElement>;
   readonly children: ReactNode;
 }
 
@@ -45,7 +44,6 @@ export function ProfileStepPage({
   marker,
   onRefresh,
   after,
-  scrollRef,
   children,
 }: ProfileStepPageProps) {
   const content = (
@@ -60,7 +58,6 @@ export function ProfileStepPage({
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <TitleAppBar title={l10n.editProfile} backButton={backButton} />
       <Box
-        ref={scrollRef}
         sx={{
           flex: 1,
           minHeight: 0,
