@@ -109,6 +109,9 @@ test('a failed save keeps everything entered in step 4, and a second NEXT saves 
   ).toHaveValue(t(language, 'Austria', 'Österreich'));
   await screenshot(page, 'profile_step4_save_failed', language);
 
+  // The message lies over the button at the end of the page until it is dismissed.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await nextButton(four, language).click();
   await expect(routePage(page, 'TabBar')).toBeVisible();
   const [failed, saved] = await standIn.requestsOf('UpdateJobSeeker');

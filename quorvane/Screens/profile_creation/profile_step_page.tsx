@@ -49,7 +49,8 @@ export function ProfileStepPage({
   const content = (
     <>
       <StepsContainer step={marker} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', padding: 2, paddingBottom: 4 }}>
+      {/* Room at the end, so that a message over the bottom leaves NEXT reachable. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', padding: 2, paddingBottom: 12 }}>
         {children}
       </Box>
     </>
