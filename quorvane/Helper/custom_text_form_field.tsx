@@ -200,7 +200,7 @@ interface FormTextFieldProps {
   /** In place of the decoration's suffix icon. */
   readonly suffix?: ReactNode;
   readonly labelId?: string | undefined;
-  /** The field's purpose for the browser and password managers ("username", "new-password"). */
+  /** The field's purpose for the browser and password managers ("username", "tel", …). */
   readonly autoComplete?: string | undefined;
   readonly doneAction?: DoneAction | undefined;
 }
@@ -264,6 +264,7 @@ function FormTextField({
         htmlInput: {
           [FIELD_MARK]: '',
           ...(labelId === undefined ? {} : { 'aria-labelledby': labelId }),
+          ...(autoComplete === undefined ? {} : { autoComplete }),
           inputMode: inputModes[keyboardType],
           // An address is written as typed: no capital first letter, no corrections.
           ...(keyboardType === 'emailAddress'
@@ -302,7 +303,7 @@ export interface CustomTextFormFieldProps {
   readonly hintText?: string;
   /** The id of the text that names the field, such as the caption above it. */
   readonly labelId?: string;
-  /** The field's purpose for the browser and password managers ("username", "email"). */
+  /** The field's purpose for the browser and password managers ("username", "given-name", …). */
   readonly autoComplete?: string;
 }
 
@@ -399,12 +400,15 @@ export interface CustomPhoneTextFormFieldProps {
   /** The screen's own text; the screen reads the number from it. */
   readonly controller: TextController;
   readonly keyboardType: KeyboardType;
+  /** The id of the text that names the field, such as the caption above it. */
+  readonly labelId?: string;
 }
 
 /** The phone number field, on a text that its screen owns. */
 export function CustomPhoneTextFormField({
   controller,
   keyboardType,
+  labelId,
 }: CustomPhoneTextFormFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
@@ -415,6 +419,7 @@ export function CustomPhoneTextFormField({
       }}
       decoration={new CustomInputDecoration(PhoneIcon)}
       keyboardType={keyboardType}
+      labelId={labelId}
       autoComplete="tel"
     />
   );

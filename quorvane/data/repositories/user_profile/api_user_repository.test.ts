@@ -16,6 +16,8 @@ import {
 } from '../../../constants/enums.ts';
 import { GeneralException } from '../../../exceptions/general_exception.ts';
 import { JobGiverLoginException } from '../../../exceptions/job_giver_login_exception.ts';
+import { educationModelNotifierProvider } from '../../../Helper/education_model_list.ts';
+import { workingStationModelNotifierProvider } from '../../../Helper/working_station_model_list.ts';
 import {
   createFakeServices,
   platformServicesProvider,
@@ -813,5 +815,21 @@ describe('updatePushId', () => {
     const s = setup();
     s.services.deviceInfo.getDeviceDetails = () => Promise.reject(new Error('no device'));
     expect(await codeOf(() => s.repo.updatePushId('t'))).toBe(CustomApiError.updatePushIdFailed);
+  });
+});
+
+describe('logout and the edited histories', () => {
+  it('empties both history holders, so the next account starts without them', async () => {
+    const s = setup();
+    replies.set('/api/v5/Session/Logout', status(204));
+    s.store
+      .read(workingStationModelNotifierProvider)
+      .add(new WorkingStationModel({ uuid: 'w', companyName: 'Hotel', worksUntilToday: true }));
+    s.store
+      .read(educationModelNotifierProvider)
+      .add(new EducationModel({ uuid: 'e', nameOfInstitution: 'HTL' }));
+    await s.repo.logout();
+    expect(s.store.read(workingStationModelNotifierProvider).state).toEqual([]);
+    expect(s.store.read(educationModelNotifierProvider).state).toEqual([]);
   });
 });
