@@ -71,10 +71,14 @@ test('swiping to the last page moves the green dot along', async ({ page, langua
 test('while the tour loads only the progress circle shows', async ({ page, standIn, language }) => {
   await standIn.queue({ operation: 'Tour', delayMs: 1500 });
   await page.goto('/');
-  await expect(landing(page).getByRole('progressbar')).toBeVisible();
+  await expect(
+    landing(page).getByRole('progressbar', { name: t(language, 'Loading', 'Wird geladen') }),
+  ).toBeVisible();
   await expect(buttons(page, language).register).toHaveCount(0);
   await expect(buttons(page, language).register).toBeVisible();
-  await expect(landing(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(
+    landing(page).getByRole('progressbar', { name: t(language, 'Loading', 'Wird geladen') }),
+  ).toHaveCount(0);
 });
 
 test('a failed tour shows its message and keeps both buttons usable', async ({

@@ -186,7 +186,8 @@ test('the complete job seeker lands in the tab shell, and a reload keeps the ses
   // A slow reply: the button shows that it works and takes no second login meanwhile.
   await standIn.queue({ operation: 'PasswordLogin', delayMs: 1000 });
   await screen.login.click();
-  await expect(screen.login.getByRole('progressbar')).toBeVisible();
+  await expect(screen.login).toHaveAttribute('aria-busy', 'true');
+  await expect(screen.login.getByRole('progressbar', { includeHidden: true })).toBeVisible();
   await screen.login.click();
   await expect(page.locator('[data-route="TabBar"]')).toBeVisible();
   await expect(page).toHaveURL(/\/TabBar/);

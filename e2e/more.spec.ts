@@ -49,7 +49,7 @@ async function openMore(page: Page, language: Language) {
   await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill('Passwort1!');
   await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
   await expect(page.locator('[data-route="TabBar"]')).toBeVisible();
-  await page.getByRole('button', { name: t(language, 'More', 'Mehr'), exact: true }).click();
+  await page.getByRole('tab', { name: t(language, 'More', 'Mehr'), exact: true }).click();
   const more = page.locator('[data-route="More"]');
   await expect(more.getByRole('heading', { name: 'Anna' })).toBeVisible();
   return more;

@@ -116,7 +116,7 @@ test('logged in, deep links open an offer or the jobs tab; other pushes change n
   expect(await loggedEvents(services)).toEqual(before);
 
   // From another tab, a link that names no offer opens the jobs tab at its list.
-  await page.getByRole('button', { name: language === 'en' ? 'More' : 'Mehr' }).click();
+  await page.getByRole('tab', { name: language === 'en' ? 'More' : 'Mehr' }).click();
   await expect(page.locator('[data-tab="more"]').locator(route('More'))).toBeVisible();
   await services.evaluate((s) => s.deepLinks.openLink({ $deeplink_path: 'jobs' }));
   await expectJobList(page);

@@ -126,7 +126,8 @@ test('a registration leads to the success page, and its login button to the logi
   // A slow reply: a second tap meanwhile registers nothing more.
   await standIn.queue({ operation: 'Preregister', delayMs: 800 });
   await screen.register.click();
-  await expect(screen.register.getByRole('progressbar')).toBeVisible();
+  await expect(screen.register).toHaveAttribute('aria-busy', 'true');
+  await expect(screen.register.getByRole('progressbar', { includeHidden: true })).toBeVisible();
   await screen.register.click();
   await expect(page).toHaveURL(/\/Landing\/Register\/RegisterSuccess;email=/);
 

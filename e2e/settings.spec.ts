@@ -16,7 +16,7 @@ async function openSettings(page: Page, language: Language, beforeOpening?: () =
   await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
   await expect(page).toHaveURL(/\/TabBar/);
   await beforeOpening?.();
-  await page.getByRole('button', { name: t(language, 'More', 'Mehr'), exact: true }).click();
+  await page.getByRole('tab', { name: t(language, 'More', 'Mehr'), exact: true }).click();
   await page
     .getByRole('button', { name: t(language, 'Settings', 'Einstellungen'), exact: true })
     .click();
@@ -123,7 +123,7 @@ test('the password change validates, sends both passwords and clears the fields'
   await expect(next).toHaveValue('');
 });
 
-test('account deletion: cancel sends nothing, a failure keeps the user, success leaves', async ({
+test('account deletion: cancel sends nothing, a refusal keeps the user, the accepted deletion leaves', async ({
   page,
   standIn,
   language,
@@ -132,40 +132,67 @@ test('account deletion: cancel sends nothing, a failure keeps the user, success 
   const deleteButton = page.getByRole('button', {
     name: t(language, 'DELETE ACCOUNT', 'KONTO LÖSCHEN'),
   });
-  const dialog = page.getByRole('dialog');
-
-  await deleteButton.click();
-  await expect(dialog).toContainText(
-    t(
+  const question = page.getByRole('dialog', {
+    name: t(
       language,
       'Are you sure you want to delete your account?',
       'Bist du sicher, dass du dein Konto löschen möchtest?',
     ),
-  );
-  await dialog.getByRole('button', { name: t(language, 'Cancel', 'Abbrechen') }).click();
-  await expect(dialog).toHaveCount(0);
+  });
 
   await deleteButton.click();
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  const logout = page.getByRole('button', { name: t(language, 'Logout', 'Ausloggen') });
-  await expect(logout).toBeVisible();
-  await screenshot(page, 'settings_delete_notice', language);
+  await expect(question).toBeVisible();
+  await screenshot(page, 'settings_delete_question', language);
+  await question.getByRole('button', { name: t(language, 'Cancel', 'Abbrechen') }).click();
+  await expect(question).toHaveCount(0);
+  expect(await standIn.requestsOf('DeleteUser')).toHaveLength(0);
 
-  // A refused deletion is reported and the user stays on the settings, still logged in.
+  // A refused deletion: the general error, nothing more is sent, the user stays logged in here.
   await standIn.queue({ operation: 'DeleteUser', status: 500 });
-  await logout.click();
-  await expect(page.getByRole('dialog').getByRole('alert')).toHaveText(
+  await deleteButton.click();
+  await question.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('alert')).toHaveText(
     t(
       language,
       'An error occurred, please try again later.',
       'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
     ),
   );
-  await expect(page).toHaveURL(/Settings/);
-
-  await logout.click();
-  await expect(page).toHaveURL(/\/Landing(\/Login)?$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screenshot(page, 'settings_delete_refused', language);
+  await expect(page).toHaveURL(/Settings/);
+  expect(await standIn.requestsOf('DeleteUser')).toHaveLength(1);
+  expect(await standIn.requestsOf('Logout')).toHaveLength(0);
+
+  // Accepted: the notice, whose button ends on the landing page.
+  await deleteButton.click();
+  await question.getByRole('button', { name: 'Ok' }).click();
+  const notice = page.getByRole('dialog', {
+    name: t(
+      language,
+      'The deletion process has been initiated. Your account will be permanently deleted.',
+      'Der Löschprozess wurde eingeleitet. Dein Konto wird unwiderruflich gelöscht.',
+    ),
+  });
+  await expect(notice).toBeVisible();
+  await screenshot(page, 'settings_delete_notice', language);
+  await notice.getByRole('button', { name: t(language, 'Logout', 'Ausloggen') }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/Landing(\/Login)?$/);
   expect(await standIn.requestsOf('DeleteUser')).toHaveLength(2);
-  expect(await standIn.requestsOf('Logout')).toHaveLength(1);
+
+  // The account is gone: logging in with it fails.
+  await page.goto('/');
+  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
+  await page.getByLabel('E-Mail', { exact: true }).fill(COMPLETE);
+  await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText(
+    t(
+      language,
+      'Invalid email or password or the email has not yet been activated.',
+      'E-Mail oder Passwort ungültig oder die E-Mail wurde noch nicht aktiviert.',
+    ),
+  );
+  await expect(page).toHaveURL(/\/Login$/);
 });

@@ -32,6 +32,7 @@ import {
 import { userRepositoryProvider } from './data/repositories/user_profile/user_repository_provider.ts';
 import { ForcedLogoutHost } from './Helper/mixins/forced_logout.tsx';
 import { LogoutNoticeHost } from './Helper/mixins/logout_notice.tsx';
+import { AccountDeletionNoticeHost } from './Screens/more/account_deletion_notice.tsx';
 import type { DeepLinkData } from './Helper/platform/deep_links.ts';
 import {
   platformServicesProvider,
@@ -285,6 +286,8 @@ export function AuthWidget() {
   useOnceEffect(() => {
     const services = reader.read(platformServicesProvider);
     document.title = APP_TITLE;
+    // Screen readers speak the page in the language of its texts.
+    document.documentElement.lang = l10n.localeName;
     services.orientation.lockPortrait().catch(ignore);
     const stopBack = services.backButton.onBackButton(() => dispatcher.handleBack());
     const stopMirror = mirrorShownPathIntoLocation(reader, root);
@@ -304,11 +307,12 @@ export function AuthWidget() {
         <BackButtonDispatcherScope value={dispatcher}>
           <RouteTableScope value={buildRouteScreen}>
             <AppErrorBoundary l10n={l10n}>
-              <Box sx={{ height: '100%', position: 'relative' }}>
+              <Box component="main" sx={{ height: '100%', position: 'relative' }}>
                 <NavigatorView navigator={root} />
               </Box>
               <ForcedLogoutHost />
               <LogoutNoticeHost />
+              <AccountDeletionNoticeHost />
             </AppErrorBoundary>
           </RouteTableScope>
         </BackButtonDispatcherScope>

@@ -56,7 +56,11 @@ export function InfoCardButton({ title, subtitle, onTap, imagePath }: InfoCardBu
       >
         <Box component="img" src={imagePath} alt="" sx={{ height: 50, width: 'auto' }} />
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-          <Typography variant="subtitle1" sx={{ color: appTheme.blackColor }}>
+          <Typography
+            variant="subtitle1"
+            component="span"
+            sx={{ display: 'block', color: appTheme.blackColor }}
+          >
             {title}
           </Typography>
           <Typography variant="body2" sx={{ color: appTheme.blackColor }}>

@@ -55,6 +55,9 @@ function entry(glyph: number, color: string): JobCategoryIcon {
 const known = new Map([...table].map(([id, [glyph, color]]) => [id, entry(glyph, color)]));
 const other = entry(fallbackGlyph, black);
 
+/** The look of a category nothing is known of: the general glyph on black. */
+export const fallbackJobCategoryIcon: JobCategoryIcon = other;
+
 /** Glyph and colour of the category; an unknown identifier gets the general glyph on black. */
 export function jobCategoryIconOf(jobCategoryId: number): JobCategoryIcon {
   return known.get(jobCategoryId) ?? other;

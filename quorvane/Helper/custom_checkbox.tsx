@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { appTheme } from '../constants/app_theme.ts';
+import { appTheme, touchTargetArea } from '../constants/app_theme.ts';
 import { ExternalUrls } from '../constants/external_urls.ts';
 import { useReader } from '../data/providers/provider_container.tsx';
 import { useL10n } from '../routing/l10n.tsx';
@@ -83,7 +83,7 @@ export function LinkedLabelCheckbox({ onChanged, value, showError }: LinkedLabel
       type="button"
       underline="none"
       onClick={() => void open(address())}
-      sx={{ ...appTheme.linkStyle, verticalAlign: 'baseline' }}
+      sx={{ ...appTheme.linkStyle, verticalAlign: 'baseline', '&::after': touchTargetArea }}
     >
       {text}
     </Link>
@@ -99,6 +99,9 @@ export function LinkedLabelCheckbox({ onChanged, value, showError }: LinkedLabel
     ['I agree to the', 'Terms', 'and', 'Conditions', '.'],
     ['Ich habe die', 'AGB', 'und', 'Datenschutzinformationen', 'gelesen und stimme diesen zu.'],
   );
+  const split = before.lastIndexOf(' ');
+  const lead = before.slice(0, split);
+  const lastWord = before.slice(split + 1);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <Checkbox
@@ -113,11 +116,14 @@ export function LinkedLabelCheckbox({ onChanged, value, showError }: LinkedLabel
       />
       <Typography component="div" sx={{ ...appTheme.bodyLargeStyle, flex: 1 }}>
         <span id={sentenceId}>
-          {plain(`${before} `)}
-          {link(terms, () => ExternalUrls.terms)}
-          {plain(` ${and} `)}
-          {link(privacy, () => ExternalUrls.privacy)}
-          {plain(` ${after}`)}
+          {plain(lead)}{' '}
+          {/* On one line, with the word before them, so that the links' touch targets never lie
+              over each other nor over the box's. */}
+          <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+            {plain(lastWord)} {link(terms, () => ExternalUrls.terms)} {plain(and)}{' '}
+            {link(privacy, () => ExternalUrls.privacy)}
+          </Box>{' '}
+          {plain(after)}
         </span>
         {showError ? (
           <>

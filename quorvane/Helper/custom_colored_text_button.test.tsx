@@ -40,7 +40,8 @@ function renderButton(props: { showLoading: boolean; ignoreTapsWhileBusy?: boole
 }
 
 const button = () => screen.getByRole('button', { name: 'LOGIN' });
-const indicator = () => screen.queryByRole('progressbar');
+// Decorative: the button itself is marked busy.
+const indicator = () => screen.queryByRole('progressbar', { hidden: true });
 
 describe('CustomColoredTextButton', () => {
   it('shows its label as given, in the colours of its style', () => {

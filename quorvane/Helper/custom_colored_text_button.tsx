@@ -17,6 +17,8 @@ export interface CustomColoredTextButtonProps {
    * state (register, log in, reset the password), where a second run would send the request twice.
    */
   readonly ignoreTapsWhileBusy?: boolean;
+  /** "submit" makes it the form's own button, which the keyboard's done action can press. */
+  readonly type?: 'button' | 'submit';
 }
 
 const buttonBase = { textTransform: 'none' } as const;
@@ -28,6 +30,7 @@ export function CustomColoredTextButton({
   style,
   showLoading,
   ignoreTapsWhileBusy = false,
+  type = 'button',
 }: CustomColoredTextButtonProps) {
   const [isLoading, setIsLoading] = useState(false);
   // Counted outside React state so that a second tap before the next render sees the first run.
@@ -51,12 +54,14 @@ export function CustomColoredTextButton({
   return (
     <Button
       variant="contained"
+      type={type}
       sx={{ ...buttonBase, ...style.buttonStyle }}
       aria-busy={busy}
       onClick={() => void onClick()}
       startIcon={
         busy ? (
-          <Box component="span" sx={{ display: 'flex', padding: '5px' }}>
+          // The button itself says that it is busy; its name stays its label.
+          <Box component="span" aria-hidden sx={{ display: 'flex', padding: '5px' }}>
             <CircularProgress size={20} sx={{ color: appTheme.whiteColor }} />
           </Box>
         ) : undefined

@@ -89,3 +89,14 @@ describe('CustomHtmlEditor', () => {
     expect(await shown.getText()).toBe('');
   });
 });
+
+describe('CustomHtmlEditor with a destroyed editor', () => {
+  it('draws again without reading an editor destroyed under it, as a late mount does', async () => {
+    const { controller, rerenderControl } = await renderEditor('<p>Ich bin da</p>');
+    act(() => controller.editor?.destroy());
+    const again = new HtmlEditorController();
+    expect(() =>
+      rerenderControl(<CustomHtmlEditor controller={again} initialText="<p>Ich bin da</p>" />),
+    ).not.toThrow();
+  });
+});

@@ -107,6 +107,8 @@ const alignmentIcons: Readonly<Record<Alignment, IconData>> = {
 const emptyContents: ReadonlySet<string> = new Set(['', '<p></p>', '<p><br></p>']);
 
 function isBlank(editor: Editor): boolean {
+  // The editor of a first render that was not mounted in time is destroyed and made anew.
+  if (editor.isDestroyed) return true;
   return editor.isEmpty || emptyContents.has(editor.getHTML());
 }
 

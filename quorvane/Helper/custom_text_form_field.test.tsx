@@ -93,6 +93,43 @@ describe('form validation', () => {
     expect(screen.queryByText('Enter a password')).toBeNull();
   });
 
+  it("takes a field's error away as soon as that field is edited", async () => {
+    const user = userEvent.setup();
+    const formKey = new FormKey();
+    renderControl(<LoginForm formKey={formKey} />);
+    act(() => void formKey.validate());
+    await user.type(emailField(), 'm');
+    expect(screen.queryByText('Please enter a valid email address')).toBeNull();
+    expect(emailField()).toHaveAttribute('aria-invalid', 'false');
+    expect(screen.getByText('Enter a password')).toBeVisible();
+  });
+
+  it("presses the form's own button with the done key of a field that submits", async () => {
+    const user = userEvent.setup();
+    const pressed = vi.fn();
+    renderControl(
+      <form onSubmit={(event) => event.preventDefault()}>
+        <CustomPasswordTextFormField
+          validator={() => undefined}
+          onChanged={() => {}}
+          prefixIconData={LockIcon}
+          keyboardType="text"
+          autoComplete="current-password"
+          doneAction="submit"
+        />
+        <button type="button">other</button>
+        <button type="submit" onClick={pressed}>
+          go
+        </button>
+      </form>,
+    );
+    expect(passwordField()).toHaveAttribute('autocomplete', 'current-password');
+    expect(passwordField()).toHaveAttribute('enterkeyhint', 'go');
+    await user.click(passwordField());
+    await user.keyboard('{Enter}');
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
   it('moves the focus to the next field with the done key', async () => {
     const user = userEvent.setup();
     renderControl(<LoginForm formKey={new FormKey()} />);

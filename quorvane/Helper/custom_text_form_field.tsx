@@ -23,7 +23,8 @@ import { CustomIcon, type IconData } from './custom_icon.tsx';
 
 // ---------------------------------------------------------------------------------------------
 // Forms: a screen validates its fields all together through a FormKey, or one alone through the
-// FieldKey it gave that field. Errors show only after a validation and stay until the next one.
+// FieldKey it gave that field. An error shows after a validation and goes with the next one or
+// as soon as the user edits that field.
 
 /** Text to its error text; none (or null) means valid. */
 export type Validator = (text: string) => string | null | undefined;
@@ -169,9 +170,22 @@ function focusNextField(current: HTMLElement): void {
   current.blur();
 }
 
-function onDoneKey(event: KeyboardEvent<HTMLElement>): void {
+/** What the keyboard's done action does: on to the next field, or the form's own button. */
+export type DoneAction = 'next' | 'submit';
+
+// The form's button of type "submit", as a tap on it would be, validation and busy state included.
+function submitForm(current: HTMLElement): boolean {
+  const form = current.closest('form');
+  const button = form?.querySelector<HTMLButtonElement>('button[type="submit"]');
+  if (button === null || button === undefined || button.disabled) return false;
+  button.click();
+  return true;
+}
+
+function onDoneKey(event: KeyboardEvent<HTMLElement>, action: DoneAction): void {
   if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
   event.preventDefault();
+  if (action === 'submit' && submitForm(event.currentTarget)) return;
   focusNextField(event.currentTarget);
 }
 
@@ -186,6 +200,9 @@ interface FormTextFieldProps {
   /** In place of the decoration's suffix icon. */
   readonly suffix?: ReactNode;
   readonly labelId?: string | undefined;
+  /** The field's purpose for the browser and password managers ("username", "tel", …). */
+  readonly autoComplete?: string | undefined;
+  readonly doneAction?: DoneAction | undefined;
 }
 
 function FormTextField({
@@ -198,6 +215,8 @@ function FormTextField({
   obscured = false,
   suffix,
   labelId,
+  autoComplete,
+  doneAction = 'next',
 }: FormTextFieldProps) {
   const form = useContext(FormContext);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
@@ -231,7 +250,11 @@ function FormTextField({
       variant="standard"
       fullWidth
       value={text}
-      onChange={(event) => onText(event.target.value)}
+      onChange={(event) => {
+        // The error was about the text before this edit.
+        setErrorText(undefined);
+        onText(event.target.value);
+      }}
       type={obscured ? 'password' : 'text'}
       placeholder={decoration.text}
       error={errorText !== undefined}
@@ -241,13 +264,15 @@ function FormTextField({
         htmlInput: {
           [FIELD_MARK]: '',
           ...(labelId === undefined ? {} : { 'aria-labelledby': labelId }),
+          ...(autoComplete === undefined ? {} : { autoComplete }),
           inputMode: inputModes[keyboardType],
           // An address is written as typed: no capital first letter, no corrections.
           ...(keyboardType === 'emailAddress'
             ? { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }
             : {}),
-          enterKeyHint: 'next',
-          onKeyDown: onDoneKey,
+          ...(autoComplete === undefined ? {} : { autoComplete }),
+          enterKeyHint: doneAction === 'submit' ? 'go' : 'next',
+          onKeyDown: (event: KeyboardEvent<HTMLElement>) => onDoneKey(event, doneAction),
         },
         input: {
           startAdornment:
@@ -278,6 +303,8 @@ export interface CustomTextFormFieldProps {
   readonly hintText?: string;
   /** The id of the text that names the field, such as the caption above it. */
   readonly labelId?: string;
+  /** The field's purpose for the browser and password managers ("username", "given-name", …). */
+  readonly autoComplete?: string;
 }
 
 /** A plain text form field with an optional icon and hint. */
@@ -290,6 +317,7 @@ export function CustomTextFormField({
   keyboardType,
   hintText,
   labelId,
+  autoComplete,
 }: CustomTextFormFieldProps) {
   const [text, setText] = useState(initialText);
   return (
@@ -306,6 +334,7 @@ export function CustomTextFormField({
       validator={validator}
       fieldKey={fieldKey}
       labelId={labelId}
+      autoComplete={autoComplete}
     />
   );
 }
@@ -318,6 +347,10 @@ export interface CustomPasswordTextFormFieldProps {
   readonly keyboardType: KeyboardType;
   /** The id of the text that names the field, such as the caption above it. */
   readonly labelId?: string;
+  /** "current-password" or "new-password", for password managers. */
+  readonly autoComplete?: string;
+  /** "submit": the keyboard's done action acts as the form's button of type "submit". */
+  readonly doneAction?: DoneAction;
 }
 
 /** A hidden text with a show/hide eye. */
@@ -328,6 +361,8 @@ export function CustomPasswordTextFormField({
   prefixIconData,
   keyboardType,
   labelId,
+  autoComplete,
+  doneAction,
 }: CustomPasswordTextFormFieldProps) {
   const l10n = useL10n();
   const [text, setText] = useState('');
@@ -345,6 +380,8 @@ export function CustomPasswordTextFormField({
       fieldKey={fieldKey}
       obscured={isObscured}
       labelId={labelId}
+      autoComplete={autoComplete}
+      doneAction={doneAction}
       suffix={
         <IconButton
           edge="end"
@@ -363,12 +400,15 @@ export interface CustomPhoneTextFormFieldProps {
   /** The screen's own text; the screen reads the number from it. */
   readonly controller: TextController;
   readonly keyboardType: KeyboardType;
+  /** The id of the text that names the field, such as the caption above it. */
+  readonly labelId?: string;
 }
 
 /** The phone number field, on a text that its screen owns. */
 export function CustomPhoneTextFormField({
   controller,
   keyboardType,
+  labelId,
 }: CustomPhoneTextFormFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
@@ -379,6 +419,8 @@ export function CustomPhoneTextFormField({
       }}
       decoration={new CustomInputDecoration(PhoneIcon)}
       keyboardType={keyboardType}
+      labelId={labelId}
+      autoComplete="tel"
     />
   );
 }

@@ -91,7 +91,7 @@ describe('DatePickerWithIcon', () => {
     },
   );
 
-  it('writes the present moment on a tick and on an untick of "now"', async () => {
+  it('empties the cell on a tick of "now" and writes the present moment on an untick', async () => {
     const user = userEvent.setup();
     const date: DateCell = new ObservableCell<DateTime | undefined>(DateTime.local(2024, 3, 10));
     renderRow(date, true);
@@ -99,12 +99,22 @@ describe('DatePickerWithIcon', () => {
     expect(now).not.toBeChecked();
     await user.click(now);
     expect(now).toBeChecked();
-    expect(date.value).toEqual(present());
+    expect(date.value).toBeUndefined();
+    expect(row().textContent).toBe('');
 
     vi.setSystemTime(new Date(2026, 4, 15, 11, 45));
     await user.click(now);
     expect(now).not.toBeChecked();
     expect(date.value).toEqual(present());
+  });
+
+  it('opens with "now" ticked for an empty cell and unticks it when a date is chosen', async () => {
+    const date: DateCell = new ObservableCell<DateTime | undefined>(undefined);
+    renderRow(date, true);
+    expect(screen.getByRole('checkbox', { name: 'now' })).toBeChecked();
+    await chooseInWheel([['Year', '2020']], 'OK');
+    expect(date.value).toEqual(DateTime.local(2020, 5, 15));
+    expect(screen.getByRole('checkbox', { name: 'now' })).not.toBeChecked();
   });
 
   it('shows the "now" box only when asked, labelled in the language', () => {

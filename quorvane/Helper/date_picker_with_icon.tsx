@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
@@ -23,12 +22,18 @@ export interface DatePickerWithIconProps {
   readonly title: string;
   readonly leadingIcon: IconData;
   readonly trailingIcon: IconData;
-  /** Shows the "now" box, which sets the date to the present moment. */
+  /**
+   * Shows the "now" box: ticked, the date is absent (it lasts until today); unticked, the date
+   * is the present moment until another is chosen.
+   */
   readonly showNowOption: boolean;
   readonly date: DateCell;
 }
 
-/** A titled row showing a month and year; a tap opens the wheel in month mode. */
+/**
+ * A titled row showing a month and year; a tap opens the wheel in month mode. With the "now"
+ * box, an absent date means "until today": the box is ticked exactly while the cell is empty.
+ */
 export function DatePickerWithIcon({
   title,
   leadingIcon,
@@ -40,7 +45,7 @@ export function DatePickerWithIcon({
   const reader = useReader();
   const [context, wheel] = useDatePickerContext();
   const shown = useCellValue(date);
-  const [now, setNow] = useState(false);
+  const now = showNowOption && shown === undefined;
   const nowLabel = byLanguage(l10n, 'now', 'jetzt');
 
   const pick = async () => {
@@ -48,10 +53,9 @@ export function DatePickerWithIcon({
     if (chosen !== undefined) date.value = chosen;
   };
   const tickNow = (ticked: boolean) => {
-    setNow(ticked);
     reader.set(dateToNowProvider, ticked);
-    // A tick and an untick alike: the present moment, with its time of day.
-    date.value = DateTime.fromJsDate(new Date());
+    // Unticked, the row needs a date again: the present moment, with its time of day.
+    date.value = ticked ? undefined : DateTime.fromJsDate(new Date());
   };
 
   const titleText = (

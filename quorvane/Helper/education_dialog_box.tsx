@@ -60,7 +60,8 @@ export function EducationDialogBox({ entry, onSave, onClose }: EntryDialogProps<
   );
   const [typePickerOpen, setTypePickerOpen] = useState(false);
   const from = useObservableCell(() => dateOrNow(entry.hasEducatedFrom));
-  const to = useObservableCell(() => dateOrNow(entry.hasEducatedTo));
+  // A training without an end goes on: its "now" box opens ticked.
+  const to = useObservableCell(() => entry.hasEducatedTo);
   useDialogBackHandler(true, onClose);
 
   const descriptions = EducationType.values.map((type) =>
@@ -78,7 +79,8 @@ export function EducationDialogBox({ entry, onSave, onClose }: EntryDialogProps<
           (type) => EducationLocalisation.description(type, l10n) === shownType,
         ),
         hasEducatedFrom: HumanReadableDateTime.withNoonTime(dateOrNow(from.value)),
-        hasEducatedTo: HumanReadableDateTime.withNoonTime(dateOrNow(to.value)),
+        hasEducatedTo:
+          to.value === undefined ? undefined : HumanReadableDateTime.withNoonTime(to.value),
       }),
     );
     onClose();
@@ -130,7 +132,7 @@ export function EducationDialogBox({ entry, onSave, onClose }: EntryDialogProps<
 
 /**
  * The card of one list entry: the green strip, the entry's own fields, its From and To rows (the
- * To row with the "now" box) and the close and save buttons.
+ * To row with the "now" box, ticked while the entry has no end) and the close and save buttons.
  */
 export function EntryDialogFrame({
   formKey,

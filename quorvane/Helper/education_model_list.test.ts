@@ -32,15 +32,12 @@ describe('EducationModelList', () => {
     expect(told).toHaveBeenCalledTimes(5);
   });
 
-  it('seeds in place without telling, keeps entries for an empty seed and for its own list', () => {
+  it('seeds in place without telling, an empty seed too, and keeps its own list', () => {
     const holder = new EducationModelList();
     holder.add(entry('old'));
     const told = vi.fn();
     holder.subscribe(told);
     const list = holder.state;
-
-    holder.setEducations([]);
-    expect(holder.state.map((e) => e.uuid)).toEqual(['old']);
 
     holder.setEducations([entry('x'), entry('y')]);
     expect(holder.state).toBe(list);
@@ -48,7 +45,21 @@ describe('EducationModelList', () => {
 
     holder.setEducations(holder.state);
     expect(holder.state.map((e) => e.uuid)).toEqual(['x', 'y']);
+
+    // An empty profile list leaves nothing of an earlier one behind.
+    holder.setEducations([]);
+    expect(holder.state).toEqual([]);
     expect(told).not.toHaveBeenCalled();
+  });
+
+  it('is emptied by clear, which tells the watchers', () => {
+    const holder = new EducationModelList();
+    holder.add(entry('a'));
+    const told = vi.fn();
+    holder.subscribe(told);
+    holder.clear();
+    expect(holder.state).toEqual([]);
+    expect(told).toHaveBeenCalledOnce();
   });
 });
 
@@ -72,9 +83,10 @@ describe('WorkingStationModelList', () => {
       'Cook',
       false,
     ]);
-    holder.setWorkingStations([]);
-    expect(holder.state).toHaveLength(1);
     holder.remove(edited!);
+    expect(holder.state).toEqual([]);
+    holder.add(edited!);
+    holder.setWorkingStations([]);
     expect(holder.state).toEqual([]);
   });
 });

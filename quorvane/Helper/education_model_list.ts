@@ -33,16 +33,21 @@ export class EducationModelList {
     );
   }
 
+  /** Empties the list, as at a logout: no account's entries reach the next one. */
+  clear(): void {
+    this.#replace([]);
+  }
+
   remove(entry: EducationModel): void {
     this.#replace(this.#state.filter((e) => e.uuid !== entry.uuid));
   }
 
   /**
-   * Refills the list object in place, so watchers are not told; an empty list changes nothing.
-   * The given list may be this holder's own list, hence the entries are taken first.
+   * Refills the list object in place with the given entries, so watchers are not told; an empty
+   * list empties it. The given list may be this holder's own list, hence the entries are taken
+   * first.
    */
   setEducations(list: readonly EducationModel[]): void {
-    if (list.length === 0) return;
     const taken = [...list];
     this.#state.length = 0;
     this.#state.push(...taken);

@@ -136,6 +136,30 @@ describe('EducationWidget', () => {
     );
   });
 
+  it('keeps a training without an end ongoing when it is edited', async () => {
+    const user = userEvent.setup();
+    renderWidget();
+    seed(
+      new EducationModel({
+        uuid: 'a',
+        nameOfInstitution: 'TU Wien',
+        nameOfEducation: 'Informatik',
+        education: EducationType.study,
+        hasEducatedFrom: DateTime.local(2024, 10, 1, 12),
+      }),
+    );
+    await user.click(within(items()[0]!).getByRole('button', { name: 'Edit' }));
+    expect(within(dialog()).getByRole('checkbox', { name: 'now' })).toBeChecked();
+    await user.type(within(dialog()).getByPlaceholderText('Training'), ' (Master)');
+    await user.click(within(dialog()).getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const [kept] = holder().state;
+    expect([kept?.nameOfEducation, kept?.hasEducatedTo]).toEqual([
+      'Informatik (Master)',
+      undefined,
+    ]);
+  });
+
   it('removes the tapped entry at once, also beside an equal one', async () => {
     const user = userEvent.setup();
     renderWidget();

@@ -9,6 +9,8 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+// The date value type of the API client, not one of its endpoints.
+import { DateTime } from '../../quorvane_api/src/index';
 import { appTheme } from '../constants/app_theme.ts';
 import { EducationModel } from '../data/models/education_model.ts';
 import { useReader } from '../data/providers/provider_container.tsx';
@@ -175,7 +177,11 @@ export function EducationWidget() {
         label={byLanguage(l10n, 'Add training', 'Hinzufügen')}
         onTap={() =>
           setDialog({
-            entry: new EducationModel({ uuid: crypto.randomUUID() }),
+            // A new entry ends today until the user says otherwise.
+            entry: new EducationModel({
+              uuid: crypto.randomUUID(),
+              hasEducatedTo: DateTime.fromJsDate(new Date()),
+            }),
             onSave: (entry) => holder().add(entry),
           })
         }

@@ -4,6 +4,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { appTheme } from '../constants/app_theme.ts';
+import { useL10n } from '../routing/l10n.tsx';
+import { loadingLabel } from './loading_indicator.tsx';
 
 // How far the finger must travel, in CSS pixels, before a release reloads.
 export const PULL_THRESHOLD = 64;
@@ -18,6 +20,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const l10n = useL10n();
 
   const begin = (y: number) => {
     start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? y : undefined;
@@ -42,6 +45,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     <Box
       ref={scroller}
       data-testid="pull-to-refresh"
+      // Scrollable with the keyboard too, also where it holds nothing that takes the focus.
+      tabIndex={0}
       onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
       onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
       onTouchEnd={end}
@@ -49,13 +54,10 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       {(refreshing || pull > 0) && (
-        <Box
-          role="progressbar"
-          aria-busy={refreshing}
-          sx={{ display: 'flex', justifyContent: 'center', paddingY: 1 }}
-        >
+        <Box sx={{ display: 'flex', justifyContent: 'center', paddingY: 1 }}>
           <CircularProgress
             size={32}
+            aria-label={loadingLabel(l10n)}
             sx={{ color: appTheme.primaryColor }}
             {...(refreshing
               ? {}

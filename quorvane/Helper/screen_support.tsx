@@ -13,13 +13,15 @@ import type { AppLocalizations } from '../src/app_localizations.ts';
 import { appTrackingProvider } from './app_tracking.ts';
 import { platformServicesProvider } from './platform/platform_services.ts';
 
-/** An app bar with a white, left-aligned title and the back arrow when there is one. */
+/** An app bar with a white, left-aligned title, the back arrow when there is one, and actions. */
 export function TitleAppBar({
   title,
   backButton,
+  actions,
 }: {
   readonly title: string;
   readonly backButton: ReactNode;
+  readonly actions?: ReactNode;
 }) {
   return (
     <AppBar position="static" elevation={0}>
@@ -32,6 +34,7 @@ export function TitleAppBar({
         >
           {title}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   );

@@ -55,6 +55,7 @@ describe('WorkingStation', () => {
     const user = userEvent.setup();
     renderWidget();
     await user.click(screen.getByDisplayValue('Add working experience'));
+    expect(within(dialog()).getByRole('checkbox', { name: 'now' })).not.toBeChecked();
     await user.click(within(dialog()).getByRole('button', { name: 'SAVE' }));
     expect(within(dialog()).getAllByText('Please enter your working experience')).toHaveLength(2);
 
@@ -64,7 +65,7 @@ describe('WorkingStation', () => {
     await closed();
 
     const [entry] = holder().state;
-    expect(entry?.worksUntilToday).toBe(true);
+    expect(entry?.worksUntilToday).toBe(false);
     expect(entry?.hasWorkedTo?.toJsDate()).toEqual(new Date(2026, 4, 15, 12));
     expect(items().map((item) => item.textContent)).toEqual(['Hotel SacherCook, 5/2026, 5/2026']);
   });
@@ -81,31 +82,55 @@ describe('WorkingStation', () => {
     ]);
   });
 
-  it('edits an entry with a past end: until today turns off, and on with the "now" box', async () => {
+  it('keeps an ongoing job ongoing through an edit, and the "now" box makes one ongoing', async () => {
     const user = userEvent.setup();
     renderWidget();
+    const ongoing = pastEntry('a', true).copyWith({ hasWorkedTo: null });
     act(() => {
-      holder().add(pastEntry('a', true));
+      holder().add(ongoing);
       holder().add(pastEntry('b', false));
     });
 
     await user.click(within(items()[0]!).getByRole('button', { name: 'Edit' }));
-    expect(within(dialog()).getByPlaceholderText('Company name')).toHaveValue('Hotel Sacher');
+    expect(within(dialog()).getByRole('checkbox', { name: 'now' })).toBeChecked();
+    const task = within(dialog()).getByPlaceholderText('Activity');
+    await user.clear(task);
+    await user.type(task, 'Chef');
     await user.click(within(dialog()).getByRole('button', { name: 'SAVE' }));
     await closed();
-    expect(holder().state.map((e) => [e.uuid, e.worksUntilToday])).toEqual([
-      ['a', false],
-      ['b', false],
+    const [kept] = holder().state;
+    expect([kept?.uuid, kept?.task, kept?.hasWorkedTo, kept?.worksUntilToday]).toEqual([
+      'a',
+      'Chef',
+      undefined,
+      true,
     ]);
 
     await user.click(within(items()[1]!).getByRole('button', { name: 'Edit' }));
+    expect(within(dialog()).getByRole('checkbox', { name: 'now' })).not.toBeChecked();
     await user.click(within(dialog()).getByRole('checkbox', { name: 'now' }));
     await user.click(within(dialog()).getByRole('button', { name: 'SAVE' }));
     await closed();
     const edited = holder().state[1];
-    expect([edited?.uuid, edited?.worksUntilToday]).toEqual(['b', true]);
-    expect(edited?.hasWorkedTo?.toJsDate()).toEqual(new Date(2026, 4, 15, 12));
-    expect(items()[1]?.textContent).toBe('Hotel SacherCook, 3/2020, 5/2026');
+    expect([edited?.uuid, edited?.hasWorkedTo, edited?.worksUntilToday]).toEqual([
+      'b',
+      undefined,
+      true,
+    ]);
+    expect(items()[1]?.textContent).toBe('Hotel SacherCook, 3/2020');
+  });
+
+  it('ends an ongoing job when the box is unticked: today, at noon', async () => {
+    const user = userEvent.setup();
+    renderWidget();
+    act(() => holder().add(pastEntry('a', true).copyWith({ hasWorkedTo: null })));
+    await user.click(within(items()[0]!).getByRole('button', { name: 'Edit' }));
+    await user.click(within(dialog()).getByRole('checkbox', { name: 'now' }));
+    await user.click(within(dialog()).getByRole('button', { name: 'SAVE' }));
+    await closed();
+    const [ended] = holder().state;
+    expect(ended?.worksUntilToday).toBe(false);
+    expect(ended?.hasWorkedTo?.toJsDate()).toEqual(new Date(2026, 4, 15, 12));
   });
 
   it('closes without saving, and removes an entry beside an equal one', async () => {

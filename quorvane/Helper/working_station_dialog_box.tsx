@@ -1,6 +1,4 @@
 import { useState } from 'react';
-// The date value type of the API client, not one of its endpoints.
-import { DateTime } from '../../quorvane_api/src/index';
 import type { WorkingStationModel } from '../data/models/working_station_model.ts';
 import { HumanReadableDateTime } from '../extensions/date_time_extension.ts';
 import { useDialogBackHandler } from '../routing/back_button_dispatcher.tsx';
@@ -12,7 +10,6 @@ import {
   requiredText,
   type EntryDialogProps,
 } from './education_dialog_box.tsx';
-import { IsDateEqual } from './format_helpers.ts';
 import { useObservableCell } from './observable_cell.ts';
 import { SpacerSmall } from './spacers.tsx';
 
@@ -27,20 +24,23 @@ export function WorkingStationDialogBox({
   const [companyName, setCompanyName] = useState(entry.companyName ?? '');
   const [task, setTask] = useState(entry.task ?? '');
   const from = useObservableCell(() => dateOrNow(entry.hasWorkedFrom));
-  const to = useObservableCell(() => dateOrNow(entry.hasWorkedTo));
+  // An ongoing job has no end: its "now" box opens ticked.
+  const to = useObservableCell(() =>
+    entry.worksUntilToday ? undefined : dateOrNow(entry.hasWorkedTo),
+  );
   useDialogBackHandler(true, onClose);
   const required = requiredText(l10n.workingStationError);
 
   const save = () => {
     if (!formKey.validate()) return;
-    const hasWorkedTo = HumanReadableDateTime.withNoonTime(dateOrNow(to.value));
+    const end = to.value;
     onSave(
       entry.copyWith({
         companyName,
         task,
         hasWorkedFrom: HumanReadableDateTime.withNoonTime(dateOrNow(from.value)),
-        hasWorkedTo,
-        worksUntilToday: IsDateEqual.isSameDateAs(hasWorkedTo, DateTime.fromJsDate(new Date())),
+        hasWorkedTo: end === undefined ? undefined : HumanReadableDateTime.withNoonTime(end),
+        worksUntilToday: end === undefined,
       }),
     );
     onClose();

@@ -61,6 +61,40 @@ const iconsWithOwnColour = [
   '.MuiAutocomplete-endAdornment &',
 ].join(', ');
 
+/** The smallest touch target, in CSS pixels (dp on the device). */
+export const MIN_TOUCH_TARGET = 48;
+
+/**
+ * A control's touch target grown to at least 48 × 48 around its centre, without changing how the
+ * control looks: a transparent pseudo-element, which takes the control's taps. For controls that
+ * are positioned (the toolkit's buttons and links are).
+ */
+export const touchTargetArea: Readonly<CSSObject> = Object.freeze({
+  content: '""',
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  width: `max(100%, ${String(MIN_TOUCH_TARGET)}px)`,
+  height: `max(100%, ${String(MIN_TOUCH_TARGET)}px)`,
+  transform: 'translate(-50%, -50%)',
+});
+
+// Check boxes, radios and switches take their taps in a hidden input, which is grown instead.
+const switchBases = '.MuiCheckbox-root, .MuiRadio-root, .MuiSwitch-switchBase';
+const grownInput: Readonly<CSSObject> = Object.freeze({
+  top: '50%',
+  left: '50%',
+  width: `max(100%, ${String(MIN_TOUCH_TARGET)}px)`,
+  height: `max(100%, ${String(MIN_TOUCH_TARGET)}px)`,
+  transform: 'translate(-50%, -50%)',
+});
+
+/** The keyboard focus: a dark ring outside the control, visible on green and on white. */
+export const focusRing: Readonly<CSSObject> = Object.freeze({
+  outline: '2px solid #000000',
+  outlineOffset: '2px',
+});
+
 export class QuorvaneAppTheme {
   readonly primaryColor = '#6CB742';
   readonly whiteColor = '#FFFFFF';
@@ -168,6 +202,25 @@ export class QuorvaneAppTheme {
         button: { textTransform: 'none' },
       },
       components: {
+        MuiButtonBase: {
+          styleOverrides: {
+            root: {
+              '&.Mui-focusVisible': focusRing,
+              [`&:not(${switchBases})::after`]: touchTargetArea,
+            },
+          },
+        },
+        MuiSwitch: {
+          styleOverrides: {
+            // The grown input must not be cut off.
+            root: { overflow: 'visible' },
+            input: {
+              top: '50%',
+              height: `max(100%, ${String(MIN_TOUCH_TARGET)}px)`,
+              transform: 'translateY(-50%)',
+            },
+          },
+        },
         MuiAppBar: {
           styleOverrides: {
             root: {
@@ -199,10 +252,14 @@ export class QuorvaneAppTheme {
           },
         },
         MuiCheckbox: {
-          styleOverrides: { root: { '&.Mui-checked': { color: primary } } },
+          styleOverrides: {
+            root: { '&.Mui-checked': { color: primary }, '& input': grownInput },
+          },
         },
         MuiRadio: {
-          styleOverrides: { root: { '&.Mui-checked': { color: primary } } },
+          styleOverrides: {
+            root: { '&.Mui-checked': { color: primary }, '& input': grownInput },
+          },
         },
       },
     });

@@ -1,14 +1,15 @@
 // Shows a navigator's stack: one page per segment. Lower pages stay mounted but hidden, so their
 // state lives on as on a native stack; only the top page is shown and has the focus.
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { AppNavigator } from './app_navigator.ts';
 import { AppErrorBoundary } from './error_boundary.tsx';
+import { byLanguage, type AppLocalizations } from '../src/app_localizations.ts';
 import { useL10n } from './l10n.tsx';
 import { NavigatorScope, useNavigatorSnapshot } from './navigator_providers.tsx';
 import type { RouteSegment } from './route_segment.ts';
-import { FocusScope } from './screen_focus.tsx';
+import { FocusScope, useIsFocused } from './screen_focus.tsx';
 
 /** Builds the screen of a segment; the root view provides the app's route table. */
 export type ScreenBuilder = (segment: RouteSegment) => ReactNode;
@@ -34,7 +35,12 @@ function pageKey(segment: RouteSegment, index: number): string {
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
+function loadingLabel(l10n: AppLocalizations): string {
+  return byLanguage(l10n, 'Loading', 'Wird geladen');
+}
+
 function ProgressPage() {
+  const l10n = useL10n();
   return (
     <Box
       sx={{
@@ -45,13 +51,14 @@ function ProgressPage() {
         bgcolor: '#FFFFFF',
       }}
     >
-      <CircularProgress />
+      <CircularProgress aria-label={loadingLabel(l10n)} />
     </Box>
   );
 }
 
 // Swallows touches while a navigation is pending; shows progress once it has taken 250 ms.
 function PendingOverlay() {
+  const l10n = useL10n();
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), PENDING_INDICATOR_DELAY_MS);
@@ -68,30 +75,57 @@ function PendingOverlay() {
         justifyContent: 'center',
       }}
     >
-      {slow ? <CircularProgress /> : null}
+      {slow ? <CircularProgress aria-label={loadingLabel(l10n)} /> : null}
     </Box>
   );
+}
+
+// After a navigation the keyboard focus and the screen reader move to the new top page, as they
+// would to a new screen; the first page shown, and a navigator out of sight, leave it alone.
+function useFocusOnNewTopPage(topKey: string | undefined) {
+  const container = useRef<HTMLDivElement>(null);
+  const previous = useRef(topKey);
+  const inSight = useIsFocused();
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = topKey;
+    if (before === undefined || topKey === undefined || before === topKey || !inSight) return;
+    const pages = container.current?.children ?? [];
+    for (const page of Array.from(pages)) {
+      if (page instanceof HTMLElement && page.dataset.page === topKey) {
+        page.focus({ preventScroll: true });
+      }
+    }
+  }, [topKey, inSight]);
+  return container;
 }
 
 export function NavigatorView({ navigator }: { readonly navigator: AppNavigator }) {
   const { shown, pending } = useNavigatorSnapshot(navigator);
   const buildScreen = useContext(RouteTableContext);
   const l10n = useL10n();
-  if (buildScreen === undefined) throw new Error('No route table above this navigator');
   const top = shown.length - 1;
+  const topSegment = shown[top];
+  const container = useFocusOnNewTopPage(
+    topSegment === undefined ? undefined : pageKey(topSegment, top),
+  );
+  if (buildScreen === undefined) throw new Error('No route table above this navigator');
   return (
     <NavigatorScope value={navigator}>
-      <Box sx={{ position: 'relative', height: '100%', width: '100%' }}>
+      <Box ref={container} sx={{ position: 'relative', height: '100%', width: '100%' }}>
         {shown.length === 0 ? <ProgressPage /> : null}
         {shown.map((segment, index) => (
           <Box
             key={pageKey(segment, index)}
+            data-page={pageKey(segment, index)}
             data-route={segment.routeName}
+            tabIndex={-1}
             sx={{
               ...fill,
               display: index === top ? 'flex' : 'none',
               flexDirection: 'column',
               overflow: 'auto',
+              outline: 'none',
             }}
           >
             <FocusScope active={index === top}>

@@ -63,9 +63,29 @@ const tabBar = lazyScreen(
   () => import('./tab_bar_screen.tsx'),
   (m) => m.TabBarScreen,
 );
+const profileFirst = lazyScreen(
+  () => import('../Screens/profile_creation/profile_creation_first_screen.tsx'),
+  (m) => m.ProfileCreationFirstScreen,
+);
+const profileSecond = lazyScreen(
+  () => import('../Screens/profile_creation/profile_creation_second_screen.tsx'),
+  (m) => m.ProfileCreationSecondScreen,
+);
+const profileThird = lazyScreen(
+  () => import('../Screens/profile_creation/profile_creation_third_screen.tsx'),
+  (m) => m.ProfileCreationThirdScreen,
+);
+const profileFourth = lazyScreen(
+  () => import('../Screens/profile_creation/profile_creation_fourth_screen.tsx'),
+  (m) => m.ProfileCreationFourthScreen,
+);
 const more = lazyScreen(
   () => import('../Screens/more/more_screen.tsx'),
   (m) => m.MoreScreen,
+);
+const profile = lazyScreen(
+  () => import('../Screens/profile/profile_screen.tsx'),
+  (m) => m.ProfileScreen,
 );
 const settings = lazyScreen(
   () => import('../Screens/more/settings_screen.tsx'),
@@ -95,11 +115,11 @@ const routeScreens: readonly RouteScreen[] = [
   lazyRoute(RegisterSegment.route, register),
   lazyRoute(RegisterSuccessSegment.route, registerSuccess),
   lazyRoute(TabBarSegment.route, tabBar),
-  placeholder(ProfileUpdateFirstSegment.route), // ProfileCreationFirstScreen
-  placeholder(ProfileUpdateSecondSegment.route), // ProfileCreationSecondScreen
-  placeholder(ProfileUpdateThirdSegment.route), // ProfileCreationThirdScreen
-  placeholder(ProfileUpdateFourthSegment.route), // ProfileCreationFourthScreen
-  placeholder(JobSeekerProfileSegment.route), // ProfileScreen
+  lazyRoute(ProfileUpdateFirstSegment.route, profileFirst),
+  lazyRoute(ProfileUpdateSecondSegment.route, profileSecond),
+  lazyRoute(ProfileUpdateThirdSegment.route, profileThird),
+  lazyRoute(ProfileUpdateFourthSegment.route, profileFourth),
+  lazyRoute(JobSeekerProfileSegment.route, profile),
   placeholder(JobListOverViewSegment.route), // JobStateScreen
   placeholder(JobOfferDetailSegment.route), // JobOfferDetailScreen
   lazyRoute(MoreSegment.route, more),

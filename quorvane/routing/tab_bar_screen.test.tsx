@@ -112,7 +112,7 @@ describe('initialTabPath', () => {
 describe('tab shell and back button', () => {
   it('opens the tab of its nested path and pops it with the back button', async () => {
     const { services, store } = await show('TabBar;morePath=More&Settings');
-    expect(screen.getByRole('button', { name: 'More' })).toHaveClass('Mui-selected');
+    expect(screen.getByRole('tab', { name: 'More', selected: true })).toBeInTheDocument();
     expect(heading()).toBe('Settings');
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
 
@@ -130,15 +130,34 @@ describe('tab shell and back button', () => {
     const { services } = await show('TabBar;jobsPath=JobListOverView&JobOfferDetail+id#42');
     expect(heading()).toBe('JobOfferDetail');
 
-    await user.click(screen.getByRole('button', { name: 'Profile' }));
+    await user.click(screen.getByRole('tab', { name: 'Profile' }));
     expect(heading()).toBe('JobSeekerProfile');
     await pressBack(services);
     expect(services.backButton.exits).toBe(1);
 
-    await user.click(screen.getByRole('button', { name: 'Jobs' }));
+    await user.click(screen.getByRole('tab', { name: 'Jobs' }));
     expect(heading()).toBe('JobOfferDetail');
     await pressBack(services);
     expect(heading()).toBe('JobListOverView');
+  });
+
+  it('is a tab list that the arrow keys move through, one tab in the focus order', async () => {
+    const user = userEvent.setup();
+    await show('TabBar');
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect(tab('Jobs')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('Profile')).toHaveAttribute('tabindex', '-1');
+    expect(screen.getByRole('tabpanel', { name: 'Jobs' })).toBeVisible();
+
+    tab('Jobs').focus();
+    await user.keyboard('{ArrowLeft}');
+    expect(tab('More')).toHaveFocus();
+    expect(tab('More')).toHaveAttribute('aria-selected', 'true');
+    expect(heading()).toBe('More');
+    await user.keyboard('{Home}{ArrowRight}');
+    expect(tab('Profile')).toHaveFocus();
+    expect(heading()).toBe('JobSeekerProfile');
+    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([-1, 0, -1]);
   });
 
   it('asks an open dialog first, and pops the root stack outside the shell', async () => {
@@ -160,8 +179,8 @@ describe('tab shell and back button', () => {
     expect(services.analytics.loggedEvents).toEqual(['Login', 'Landing']);
 
     const shell = await show('TabBar');
-    await user.click(screen.getAllByRole('button', { name: 'Profile' }).at(-1) as HTMLElement);
-    await user.click(screen.getAllByRole('button', { name: 'Jobs' }).at(-1) as HTMLElement);
+    await user.click(screen.getAllByRole('tab', { name: 'Profile' }).at(-1) as HTMLElement);
+    await user.click(screen.getAllByRole('tab', { name: 'Jobs' }).at(-1) as HTMLElement);
     expect(shell.services.analytics.loggedEvents).toEqual([
       'JobListOverView',
       'JobSeekerProfile',

@@ -1,6 +1,6 @@
 // The tab shell: three tabs (jobs, profile, more), each with its own navigator and stack. A tab's
 // view is made the first time it is shown and then kept, hidden while another tab is shown.
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -96,6 +96,25 @@ export function TabBarScreen({ segment }: ScreenProps<TabBarSegment>) {
     setOpened((list) => (list.includes(index) ? list : [...list, index]));
   };
 
+  // The bar is a tab list: the arrow keys, Home and End move between the tabs and select them.
+  const ids = useId();
+  const tabId = (index: number) => `${ids}-tab-${String(index)}`;
+  const panelId = (index: number) => `${ids}-panel-${String(index)}`;
+  const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
+  const onTabKey = (event: KeyboardEvent<HTMLElement>) => {
+    const last = tabs.length - 1;
+    const target = {
+      ArrowRight: selected === last ? 0 : selected + 1,
+      ArrowLeft: selected === 0 ? last : selected - 1,
+      Home: 0,
+      End: last,
+    }[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    select(target);
+    tabButtons.current[target]?.focus();
+  };
+
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -106,6 +125,9 @@ export function TabBarScreen({ segment }: ScreenProps<TabBarSegment>) {
             <Box
               key={tab.kind}
               data-tab={tab.kind}
+              id={panelId(index)}
+              role="tabpanel"
+              aria-labelledby={tabId(index)}
               sx={{
                 position: 'absolute',
                 inset: 0,
@@ -120,20 +142,31 @@ export function TabBarScreen({ segment }: ScreenProps<TabBarSegment>) {
         })}
       </Box>
       <BottomNavigation
+        role="tablist"
         showLabels
         value={selected}
         onChange={(_event, index: number) => select(index)}
+        onKeyDown={onTabKey}
         sx={{
           flexShrink: 0,
           backgroundColor: appTheme.whiteColor,
           borderTop: `0.4px solid ${appTheme.greyColor}`,
         }}
       >
-        {tabs.map((tab) => {
+        {tabs.map((tab, index) => {
           const Icon = iconOf(tab.icon);
           return (
             <BottomNavigationAction
               key={tab.kind}
+              ref={(button: HTMLButtonElement | null) => {
+                tabButtons.current[index] = button;
+              }}
+              id={tabId(index)}
+              role="tab"
+              aria-selected={index === selected}
+              // Only the tab whose panel exists names it.
+              {...(opened.includes(index) ? { 'aria-controls': panelId(index) } : {})}
+              tabIndex={index === selected ? 0 : -1}
               label={byLanguage(l10n, tab.english, tab.german)}
               icon={Icon === undefined ? undefined : <Icon sx={{ fontSize: ICON_SIZE }} />}
               sx={{

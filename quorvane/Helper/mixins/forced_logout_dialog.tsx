@@ -20,7 +20,7 @@ export function ForcedLogoutDialog({ open, onClose: close }: ForcedLogoutDialogP
     <Dialog
       open={open}
       onClose={close}
-      aria-describedby="forced-logout-message"
+      aria-labelledby="forced-logout-message"
       slotProps={{ paper: { elevation: 10 } }}
     >
       <SmallPrimaryColorContainer />

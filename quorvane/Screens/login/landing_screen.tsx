@@ -132,6 +132,7 @@ function PageControlWidget() {
 export function PageControl() {
   const reader = useReader();
   const pages = reader.read(welcomeScreenPagesProvider);
+  const l10n = useL10n();
   const scroller = useRef<HTMLDivElement>(null);
   const shownIndex = useRef(0);
 
@@ -159,6 +160,10 @@ export function PageControl() {
       ref={scroller}
       data-testid="welcome-carousel"
       onScroll={onScroll}
+      // Keyboard users page through it with the arrow keys.
+      tabIndex={0}
+      role="region"
+      aria-label={byLanguage(l10n, 'Welcome', 'Willkommen')}
       sx={{
         position: 'absolute',
         inset: 0,

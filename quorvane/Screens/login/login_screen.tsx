@@ -49,7 +49,7 @@ function EmployerDialog({
   useDialogBackHandler(open, onClose);
   const action = { ...appTheme.linkStyle, textTransform: 'none' } as const;
   return (
-    <Dialog open={open} onClose={onClose} aria-describedby="employer-dialog-text">
+    <Dialog open={open} onClose={onClose} aria-labelledby="employer-dialog-text">
       <DialogContent>
         <DialogContentText id="employer-dialog-text" sx={appTheme.bodyLargeStyle}>
           {l10n.jobGiverLogin}
@@ -159,6 +159,7 @@ function LoginBody({ reader, navigator, l10n, backButton }: AppScreenProps<Login
         initialText=""
         prefixIconData={EmailIcon}
         keyboardType="emailAddress"
+        autoComplete="username"
         validator={(text) => (text === '' ? l10n.emailNotEmpty : undefined)}
         onChanged={credentials.setEmail}
       />
@@ -171,6 +172,8 @@ function LoginBody({ reader, navigator, l10n, backButton }: AppScreenProps<Login
         labelId={passwordLabel}
         prefixIconData={LockIcon}
         keyboardType="text"
+        autoComplete="current-password"
+        doneAction="submit"
         validator={(text) => (text === '' ? l10n.passwordNotEmpty : undefined)}
         onChanged={credentials.setPassword}
       />
@@ -181,6 +184,7 @@ function LoginBody({ reader, navigator, l10n, backButton }: AppScreenProps<Login
         style={appTheme.greenButtonStyle}
         showLoading
         ignoreTapsWhileBusy
+        type="submit"
       />
       <SpacerSmall />
       <Button

@@ -70,6 +70,7 @@ function RegisterBody({ reader, navigator, l10n, backButton }: AppScreenProps<Re
           initialText=""
           prefixIconData={EmailIcon}
           keyboardType="emailAddress"
+          autoComplete="email"
           validator={(text) =>
             FormValidator.isValidEmail(text) ? undefined : l10n.emailInputError
           }
@@ -83,6 +84,8 @@ function RegisterBody({ reader, navigator, l10n, backButton }: AppScreenProps<Re
           labelId={passwordLabel}
           prefixIconData={LockIcon}
           keyboardType="text"
+          autoComplete="new-password"
+          doneAction="submit"
           validator={(text) =>
             FormValidator.isValidPassword(text) ? undefined : l10n.passwordInputErrorRegex
           }
@@ -107,6 +110,7 @@ function RegisterBody({ reader, navigator, l10n, backButton }: AppScreenProps<Re
           style={appTheme.greenButtonStyle}
           showLoading
           ignoreTapsWhileBusy
+          type="submit"
         />
       </AccountFormPage>
     </FormScope>

@@ -2,7 +2,7 @@
 // What the browser journeys cannot reach: the focus actions (back-key navigator, analytics,
 // session recording) and a deletion question closed beside the dialog.
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../constants/app_theme.ts';
@@ -29,7 +29,15 @@ import { FocusScope } from '../../routing/screen_focus.tsx';
 import { SettingsSegment } from '../../routing/segments.ts';
 import { lookupAppLocalizations } from '../../src/app_localizations.ts';
 import { SettingsScreen } from './settings_screen.tsx';
-import { INTERACTION_TEST_TIMEOUT_MS } from '../../Helper/controls_test_support.tsx';
+import {
+  AccountDeletionNoticeHost,
+  accountDeletionNoticeProvider,
+} from './account_deletion_notice.tsx';
+import { CustomApiError, LoginStateType } from '../../constants/enums.ts';
+import { loginModelProvider } from '../../data/providers/state_providers.ts';
+import { GeneralException } from '../../exceptions/general_exception.ts';
+import { deferred, INTERACTION_TEST_TIMEOUT_MS } from '../../Helper/controls_test_support.tsx';
+import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
 
 vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
@@ -45,7 +53,7 @@ function renderSettings() {
         }),
       ),
     ),
-    deleteAccount: vi.fn(() => Promise.resolve()),
+    deleteAccount: vi.fn((): Promise<void> => Promise.resolve()),
   };
   const commonOptions = { fetchCommonOptions: () => Promise.resolve({}) };
   const store = createAppStore({
@@ -94,10 +102,75 @@ describe('SettingsScreen', () => {
     const user = userEvent.setup();
     const { repository } = renderSettings();
     await user.click(await screen.findByRole('button', { name: 'DELETE ACCOUNT' }));
-    expect(await screen.findByText('Are you sure you want to delete your account?')).toBeVisible();
+    expect(
+      await screen.findByRole('dialog', { name: 'Are you sure you want to delete your account?' }),
+    ).toBeVisible();
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.queryByText(/deletion process/)).toBeNull();
     expect(repository.deleteAccount).not.toHaveBeenCalled();
+  });
+
+  it('keeps the question while the deletion runs, then reports a refusal and stays', async () => {
+    const user = userEvent.setup();
+    const { repository, store } = renderSettings();
+    const reply = deferred();
+    repository.deleteAccount.mockReturnValueOnce(reply.promise);
+    await user.click(await screen.findByRole('button', { name: 'DELETE ACCOUNT' }));
+    const question = await screen.findByRole('dialog');
+    const ok = within(question).getByRole('button', { name: 'Ok' });
+    await user.click(ok);
+    await user.click(ok);
+    await user.keyboard('{Escape}');
+    expect(within(question).getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    expect(screen.getByRole('dialog')).toBe(question);
+    expect(repository.deleteAccount).toHaveBeenCalledTimes(1);
+
+    reply.reject(GeneralException.of(CustomApiError.generalError));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'An error occurred, please try again later.',
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(store.read(accountDeletionNoticeProvider)).toBe(false);
+    expect(store.read(forcedLogoutProvider)).toBe('idle');
+  });
+
+  it('starts the forced logout when the deletion meets an expired session', async () => {
+    const user = userEvent.setup();
+    const { repository, store } = renderSettings();
+    repository.deleteAccount.mockRejectedValueOnce(
+      GeneralException.of(CustomApiError.sessionExpired),
+    );
+    await user.click(await screen.findByRole('button', { name: 'DELETE ACCOUNT' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(store.read(forcedLogoutProvider)).toBe('dialog'));
+    expect(store.read(accountDeletionNoticeProvider)).toBe(false);
+  });
+
+  it('shows the notice only after the deletion, and any way of closing it ends on the landing page', async () => {
+    const user = userEvent.setup();
+    const { store } = renderSettings();
+    await user.click(await screen.findByRole('button', { name: 'DELETE ACCOUNT' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(store.read(accountDeletionNoticeProvider)).toBe(true));
+
+    store.set(
+      loginModelProvider,
+      store.read(loginModelProvider).copyWith({ loginStatus: LoginStateType.loggedIn }),
+    );
+    render(
+      <AppStoreProvider store={store}>
+        <L10nScope value={lookupAppLocalizations('en')}>
+          <AccountDeletionNoticeHost />
+        </L10nScope>
+      </AppStoreProvider>,
+    );
+    expect(
+      screen.getByRole('dialog', {
+        name: 'The deletion process has been initiated. Your account will be permanently deleted.',
+      }),
+    ).toBeVisible();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(store.read(accountDeletionNoticeProvider)).toBe(false));
+    expect(store.read(loginModelProvider).loginStatus).toBe(LoginStateType.loggedOut);
   });
 });

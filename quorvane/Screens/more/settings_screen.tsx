@@ -38,8 +38,9 @@ import { useL10n } from '../../routing/l10n.tsx';
 import { visibleNestedNavigatorProvider } from '../../routing/navigator_providers.tsx';
 import { useScreenFocus } from '../../routing/screen_focus.tsx';
 import type { SettingsSegment } from '../../routing/segments.ts';
+import { accountDeletionNoticeProvider } from './account_deletion_notice.tsx';
 import type { AppLocalizations } from '../../src/app_localizations.ts';
-import { failureMessage, logScreenEvent, TitleAppBar } from '../../Helper/screen_support.tsx';
+import { logScreenEvent, TitleAppBar } from '../../Helper/screen_support.tsx';
 import { isSessionExpired, reportActionFailure } from '../../Helper/screen_failures.ts';
 
 // After a failed load of the settings the error view shows briefly before the forced logout.
@@ -179,6 +180,7 @@ function PasswordChangeSection({ snackBar }: { readonly snackBar: ScreenSnackBar
         labelId={oldLabel}
         prefixIconData={LockIcon}
         keyboardType="text"
+        autoComplete="current-password"
         validator={(text) => (text === '' ? l10n.passwordNotEmpty : undefined)}
         onChanged={(text) => setTexts((t) => ({ ...t, oldPassword: text }))}
       />
@@ -192,6 +194,7 @@ function PasswordChangeSection({ snackBar }: { readonly snackBar: ScreenSnackBar
         labelId={newLabel}
         prefixIconData={LockIcon}
         keyboardType="text"
+        autoComplete="new-password"
         validator={(text) => {
           if (text === '') return l10n.passwordNotEmpty;
           return FormValidator.isValidPassword(text) ? undefined : l10n.passwordInputErrorRegex;
@@ -216,115 +219,83 @@ function PasswordChangeSection({ snackBar }: { readonly snackBar: ScreenSnackBar
 
 type DeletionPhase =
   | { readonly kind: 'closed' }
-  | { readonly kind: 'question'; readonly answer: (yes: boolean) => void }
-  | { readonly kind: 'notice'; readonly deleting: boolean; readonly failure: string | undefined };
+  | { readonly kind: 'question'; readonly deleting: boolean; readonly done: () => void };
 
-function DeleteAccountSection({ navigator }: { readonly navigator: AppNavigator }) {
+const QUESTION_ID = 'delete-account-question';
+
+// The deletion is sent as soon as the user confirms it and awaited with the question open; only
+// once the platform has accepted it does the notice follow (the session has ended by then).
+// A refused deletion leaves the user logged in here, with the message.
+function DeleteAccountSection({ snackBar }: { readonly snackBar: ScreenSnackBar }) {
   const reader = useReader();
   const l10n = useL10n();
   const [phase, setPhase] = useState<DeletionPhase>({ kind: 'closed' });
-  const close = () => setPhase({ kind: 'closed' });
+  const deleting = phase.kind === 'question' && phase.deleting;
 
-  const ask = async () => {
-    const yes = await new Promise<boolean>((resolve) =>
-      setPhase({ kind: 'question', answer: resolve }),
-    );
-    if (!yes) {
-      close();
-      return;
-    }
-    setPhase({ kind: 'notice', deleting: false, failure: undefined });
+  // The delete button stays busy while the question is open.
+  const ask = () =>
+    new Promise<void>((done) => setPhase({ kind: 'question', deleting: false, done }));
+  const close = () => {
+    if (phase.kind !== 'question') return;
+    setPhase({ kind: 'closed' });
+    phase.done();
+  };
+  // Nothing dismisses the question while the deletion is under way.
+  const dismiss = () => {
+    if (!deleting) close();
   };
 
-  // The user leaves for the landing page only once the server has deleted the account; after a
-  // failure the notice says so and the user stays logged in.
-  const deleteAndLeave = async () => {
-    if (phase.kind === 'notice' && phase.deleting) return;
-    setPhase({ kind: 'notice', deleting: true, failure: undefined });
+  const confirm = async () => {
+    if (phase.kind !== 'question' || phase.deleting) return;
+    setPhase({ ...phase, deleting: true });
     try {
       await reader.read(userRepositoryProvider).deleteAccount();
     } catch (error) {
-      if (isSessionExpired(error)) {
-        close();
-        forcedLogout(reader);
-        return;
-      }
-      setPhase({ kind: 'notice', deleting: false, failure: failureMessage(l10n, error) });
+      setPhase({ kind: 'closed' });
+      phase.done();
+      reportActionFailure(reader, snackBar.showError, l10n, error);
       return;
     }
-    await navigator.toLandingPage();
-    close();
+    setPhase({ kind: 'closed' });
+    phase.done();
+    reader.set(accountDeletionNoticeProvider, true);
   };
 
-  const answerNo = () => {
-    if (phase.kind === 'question') phase.answer(false);
-  };
-  const dismissNotice = () => {
-    if (phase.kind === 'notice' && !phase.deleting) close();
-  };
-  useDialogBackHandler(phase.kind === 'question', answerNo);
-  useDialogBackHandler(phase.kind === 'notice', dismissNotice);
+  useDialogBackHandler(phase.kind === 'question', dismiss);
 
-  const action = { ...appTheme.linkStyle, textTransform: 'none' } as const;
   return (
     <>
       <RightAligned>
         <CustomColoredTextButton
           label={upper(l10n, l10n.deleteAccount)}
           onPressed={ask}
-          style={appTheme.greenButtonStyle}
+          style={appTheme.redButtonStyle}
           showLoading
+          ignoreTapsWhileBusy
         />
       </RightAligned>
-      <Dialog
-        open={phase.kind === 'question'}
-        onClose={answerNo}
-        aria-describedby="delete-account-question"
-      >
+      <Dialog open={phase.kind === 'question'} onClose={dismiss} aria-labelledby={QUESTION_ID}>
         <DialogContent>
-          <DialogContentText id="delete-account-question" sx={appTheme.bodyLargeStyle}>
+          <DialogContentText id={QUESTION_ID} sx={appTheme.bodyLargeStyle}>
             {l10n.deleteAccountQuestion}
           </DialogContentText>
         </DialogContent>
-        <DialogActions>
-          <Button variant="text" onClick={answerNo} sx={action}>
+        <DialogActions sx={{ gap: 1 }}>
+          <Button
+            variant="text"
+            disabled={deleting}
+            onClick={close}
+            sx={{ ...appTheme.linkStyle, textTransform: 'none' }}
+          >
             {l10n.cancel}
           </Button>
-          <Button
-            variant="text"
-            onClick={() => {
-              if (phase.kind === 'question') phase.answer(true);
-            }}
-            sx={action}
-          >
-            Ok
-          </Button>
-        </DialogActions>
-      </Dialog>
-      <Dialog
-        open={phase.kind === 'notice'}
-        onClose={dismissNotice}
-        aria-describedby="delete-account-notice"
-      >
-        <DialogContent id="delete-account-notice">
-          <DialogContentText sx={appTheme.bodyLargeStyle}>
-            {l10n.deleteAccountSuccess}
-          </DialogContentText>
-          {phase.kind === 'notice' && phase.failure !== undefined ? (
-            <DialogContentText role="alert" sx={{ ...appTheme.errorStyle, marginTop: 2 }}>
-              {phase.failure}
-            </DialogContentText>
-          ) : null}
-        </DialogContent>
-        <DialogActions>
-          <Button
-            variant="text"
-            disabled={phase.kind === 'notice' && phase.deleting}
-            onClick={() => void deleteAndLeave()}
-            sx={action}
-          >
-            {l10n.logout}
-          </Button>
+          <CustomColoredTextButton
+            label={l10n.ok}
+            onPressed={confirm}
+            style={appTheme.redButtonStyle}
+            showLoading
+            ignoreTapsWhileBusy
+          />
         </DialogActions>
       </Dialog>
     </>
@@ -380,7 +351,7 @@ function SettingsContent({
       <SpacerSmall />
       <PasswordChangeSection snackBar={snackBar} />
       <SpacerSmall />
-      <DeleteAccountSection navigator={navigator} />
+      <DeleteAccountSection snackBar={snackBar} />
       <SpacerMedium />
       <Heading>{l10n.settingsMiscellaneous}</Heading>
       <SpacerSmall />

@@ -112,7 +112,9 @@ describe('UserInfoModel.fromDto', () => {
     expect(user.educations[0]?.education).toBe(EducationType.ahs);
     expect(user.educations[0]?.hasEducatedFrom?.isUtc).toBe(true);
     expect(user.workingStations[0]?.task).toBe('Service');
-    expect(user.workingStations[0]?.worksUntilToday).toBe(false);
+    // Without an end the job goes on.
+    expect(user.workingStations[0]?.hasWorkedTo).toBeUndefined();
+    expect(user.workingStations[0]?.worksUntilToday).toBe(true);
   });
 
   it.each([
@@ -251,11 +253,11 @@ describe('UserInfoModel.fromDto', () => {
     ).toBe(true);
   });
 
-  it('marks a work entry with an end', () => {
+  it('marks a work entry with an end as ended', () => {
     const user = convert((j) => {
       (j.jobSeekerUpdate.companyHistory as Json[])[0]!.endAt = '2016-01-01T00:00:00.000Z';
     });
-    expect(user.workingStations[0]?.worksUntilToday).toBe(true);
+    expect(user.workingStations[0]?.worksUntilToday).toBe(false);
   });
 
   it('leaves the name of a country the list lacks empty', () => {

@@ -8,7 +8,9 @@ export class WorkingStationModel extends localModel('WorkingStationModel', {
   companyName: field.optional<string>(),
   task: field.optional<string>(),
   hasWorkedFrom: field.optional<DateTime>(),
+  /** Absent while the job goes on. */
   hasWorkedTo: field.optional<DateTime>(),
+  /** Exactly when the entry has no end: the job goes on until today. */
   worksUntilToday: field.required<boolean>(),
 }) {
   /** An entry of the server's history, with a new local identity; the dates stay in UTC. */
@@ -19,7 +21,7 @@ export class WorkingStationModel extends localModel('WorkingStationModel', {
       task: dto.position,
       hasWorkedFrom: dto.startAt,
       hasWorkedTo: dto.endAt,
-      worksUntilToday: dto.endAt !== undefined,
+      worksUntilToday: dto.endAt === undefined,
     });
   }
 

@@ -264,8 +264,9 @@ const operations: readonly Operation[] = [
     run: (store) => user(store).deleteAccount(),
     missingField: {},
     wrongKind: 'done',
+    // The screen tells an expired session from a refusal, so the failure arrives mapped.
     outcomes: {
-      ...unconvertedRaw,
+      ...convertedRaw,
       'malformed JSON': { success: loggedOut },
       'a 200 missing a mandatory field': { success: loggedOut },
       'a 200 with a wrong JSON kind': { success: loggedOut },

@@ -16,6 +16,8 @@ import {
 } from '../../../constants/enums.ts';
 import { GeneralException } from '../../../exceptions/general_exception.ts';
 import { JobGiverLoginException } from '../../../exceptions/job_giver_login_exception.ts';
+import { educationModelNotifierProvider } from '../../../Helper/education_model_list.ts';
+import { workingStationModelNotifierProvider } from '../../../Helper/working_station_model_list.ts';
 import {
   createFakeServices,
   platformServicesProvider,
@@ -393,7 +395,10 @@ describe('deleteAccount', () => {
     ]);
   });
 
-  it('reports a refused deletion and keeps the session', async () => {
+  it.each([
+    [500, CustomApiError.generalError],
+    [401, CustomApiError.sessionExpired],
+  ])('reports a deletion refused with %i and keeps the session', async (code, expected) => {
     const s = setup();
     s.store.set(
       loginModelProvider,
@@ -401,10 +406,10 @@ describe('deleteAccount', () => {
     );
     s.services.credentials.entries.set('session id', 'sess-1');
     s.headers.set('Authorization', 'session id=sess-1');
-    replies.set('/api/v5/Session/DeleteUser', status(500));
+    replies.set('/api/v5/Session/DeleteUser', status(code));
     const error = await failure(() => s.repo.deleteAccount());
-    expect(error).toBeInstanceOf(HttpError);
-    expect((error as HttpError).response?.statusCode).toBe(500);
+    expect(error).toBeInstanceOf(GeneralException);
+    expect((error as GeneralException).error).toBe(expected);
     expect(s.store.read(loginModelProvider).loginStatus).toBe(LoginStateType.loggedIn);
     expect(s.headers.get('Authorization')).toBe('session id=sess-1');
     expect(entries(s)['session id']).toBe('sess-1');
@@ -810,5 +815,21 @@ describe('updatePushId', () => {
     const s = setup();
     s.services.deviceInfo.getDeviceDetails = () => Promise.reject(new Error('no device'));
     expect(await codeOf(() => s.repo.updatePushId('t'))).toBe(CustomApiError.updatePushIdFailed);
+  });
+});
+
+describe('logout and the edited histories', () => {
+  it('empties both history holders, so the next account starts without them', async () => {
+    const s = setup();
+    replies.set('/api/v5/Session/Logout', status(204));
+    s.store
+      .read(workingStationModelNotifierProvider)
+      .add(new WorkingStationModel({ uuid: 'w', companyName: 'Hotel', worksUntilToday: true }));
+    s.store
+      .read(educationModelNotifierProvider)
+      .add(new EducationModel({ uuid: 'e', nameOfInstitution: 'HTL' }));
+    await s.repo.logout();
+    expect(s.store.read(workingStationModelNotifierProvider).state).toEqual([]);
+    expect(s.store.read(educationModelNotifierProvider).state).toEqual([]);
   });
 });

@@ -25,6 +25,7 @@ import { JobGiverLoginException } from '../../../exceptions/job_giver_login_exce
 import { HumanReadableDateTime } from '../../../extensions/date_time_extension.ts';
 import { platformServicesProvider } from '../../../Helper/platform/platform_services.ts';
 import { firebaseHelperProvider } from '../../../Helper/push_token.ts';
+import { clearEditedHistories } from '../../../Helper/edited_histories.ts';
 import {
   IS_PROFILE_COMPLETED_KEY,
   SESSION_ID_KEY,
@@ -151,6 +152,8 @@ export class ApiUserRepository implements UserRepository {
   }
 
   async logout(): Promise<void> {
+    // The histories being edited belong to the account that leaves.
+    clearEditedHistories(this.reader);
     const current = this.reader.read(loginModelProvider);
     this.reader.set(
       loginModelProvider,
@@ -316,8 +319,13 @@ export class ApiUserRepository implements UserRepository {
   }
 
   async deleteAccount(): Promise<void> {
-    // A failed deletion raises before the local session is touched.
-    await this.reader.read(sessionApiProvider).sessionDeleteUser();
+    // A failed deletion raises before the local session is touched: 401 as an expired session,
+    // so that the caller can start the forced logout.
+    try {
+      await this.reader.read(sessionApiProvider).sessionDeleteUser();
+    } catch (error) {
+      throw failureOf(error);
+    }
     await this.logout();
   }
 

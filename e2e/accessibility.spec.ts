@@ -1,0 +1,306 @@
+// An axe scan of every screen and dialog. Each row of the table says how to reach one state; a
+// new screen is one more row. The only findings allowed are the colour contrast of the theme's
+// own colours, which the design fixes; every finding is printed per screen.
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandInControl } from './fixtures.ts';
+
+type Language = 'de' | 'en';
+const t = <T>(language: Language, english: T, german: T): T =>
+  language === 'en' ? english : german;
+
+const PASSWORD = 'Passwort1!';
+
+interface Visit {
+  readonly page: Page;
+  readonly standIn: StandInControl;
+  readonly language: Language;
+}
+
+interface ScreenRow {
+  readonly screen: string;
+  /** Gets the page to the state to scan and waits until it shows. */
+  readonly reach: (visit: Visit) => Promise<void>;
+}
+
+// The theme's primary green, its grey and its red: where one of them is the text or its
+// background, a low contrast is the design's.
+const themeColours = new Set(['#6cb742', '#9e9e9e', '#f44336']);
+
+async function openLogin({ page, language }: Visit) {
+  await page.goto('/');
+  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
+  await expect(page.locator('[data-route="Login"]')).toBeVisible();
+}
+
+async function logIn(visit: Visit, email = 'complete@quorvane.test') {
+  const { page, language } = visit;
+  await openLogin(visit);
+  await page.getByLabel('E-Mail', { exact: true }).fill(email);
+  await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
+  await expect(page.locator('[data-route="TabBar"]')).toBeVisible();
+}
+
+async function openTab(visit: Visit, english: string, german: string, route: string) {
+  await logIn(visit);
+  await visit.page.getByRole('tab', { name: t(visit.language, english, german) }).click();
+  await expect(
+    visit.page.locator(`[data-route="${route}"]`).getByRole('heading').first(),
+  ).toBeVisible();
+}
+
+async function openSettings(visit: Visit) {
+  await openTab(visit, 'More', 'Mehr', 'More');
+  await visit.page
+    .getByRole('button', { name: t(visit.language, 'Settings', 'Einstellungen'), exact: true })
+    .click();
+  await expect(visit.page.getByRole('switch').first()).toBeVisible();
+}
+
+async function openRegistration({ page, language }: Visit) {
+  await page.goto('/');
+  await page.getByRole('button', { name: t(language, 'REGISTER', 'REGISTRIEREN') }).click();
+  await expect(page.locator('[data-route="Register"]')).toBeVisible();
+}
+
+const screens: readonly ScreenRow[] = [
+  {
+    screen: 'landing',
+    reach: async ({ page, language }) => {
+      await page.goto('/');
+      await expect(
+        page.getByRole('button', { name: t(language, 'REGISTER', 'REGISTRIEREN') }),
+      ).toBeVisible();
+    },
+  },
+  { screen: 'login', reach: openLogin },
+  {
+    screen: 'login with field errors',
+    reach: async (visit) => {
+      await openLogin(visit);
+      await visit.page
+        .getByRole('button', { name: t(visit.language, 'LOGIN', 'ANMELDEN'), exact: true })
+        .click();
+      await expect(visit.page.locator('.Mui-error').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'login refused, with its message',
+    reach: async (visit) => {
+      const { page, language } = visit;
+      await openLogin(visit);
+      await page.getByLabel('E-Mail', { exact: true }).fill('complete@quorvane.test');
+      await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill('Falsch1');
+      await page
+        .getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true })
+        .click();
+      await expect(page.getByRole('alert')).toBeVisible();
+    },
+  },
+  {
+    screen: 'employer dialog',
+    reach: async (visit) => {
+      const { page, language } = visit;
+      await openLogin(visit);
+      await page.getByLabel('E-Mail', { exact: true }).fill('employer@quorvane.test');
+      await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(PASSWORD);
+      await page
+        .getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true })
+        .click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  { screen: 'registration', reach: openRegistration },
+  {
+    screen: 'registration with errors',
+    reach: async (visit) => {
+      await openRegistration(visit);
+      await visit.page
+        .getByRole('button', { name: t(visit.language, 'REGISTER', 'REGISTRIEREN') })
+        .click();
+      await expect(visit.page.locator('.Mui-error').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'registration success',
+    reach: async (visit) => {
+      const { page, language } = visit;
+      await openRegistration(visit);
+      await page.getByLabel('E-Mail', { exact: true }).fill(`axe.${language}@example.at`);
+      await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill('Geheim12');
+      await page
+        .getByRole('checkbox', { name: t(language, /^I agree to the/, /^Ich habe die/) })
+        .check();
+      await page.getByRole('button', { name: t(language, 'REGISTER', 'REGISTRIEREN') }).click();
+      await expect(page.locator('[data-route="RegisterSuccess"]')).toBeVisible();
+    },
+  },
+  { screen: 'tab shell', reach: (visit) => logIn(visit) },
+  { screen: 'profile', reach: (visit) => openTab(visit, 'Profile', 'Profil', 'JobSeekerProfile') },
+  { screen: 'more', reach: (visit) => openTab(visit, 'More', 'Mehr', 'More') },
+  { screen: 'settings', reach: openSettings },
+  {
+    screen: 'deletion question',
+    reach: async (visit) => {
+      await openSettings(visit);
+      await visit.page
+        .getByRole('button', { name: t(visit.language, 'DELETE ACCOUNT', 'KONTO LÖSCHEN') })
+        .click();
+      await expect(visit.page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    screen: 'deletion notice',
+    reach: async (visit) => {
+      await openSettings(visit);
+      await visit.page
+        .getByRole('button', { name: t(visit.language, 'DELETE ACCOUNT', 'KONTO LÖSCHEN') })
+        .click();
+      await visit.page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+      await expect(
+        visit.page.getByRole('dialog').getByRole('button', {
+          name: t(visit.language, 'Logout', 'Ausloggen'),
+        }),
+      ).toBeVisible();
+    },
+  },
+  {
+    screen: 'forced-logout dialog',
+    reach: async (visit) => {
+      await logIn(visit);
+      await visit.standIn.queue({ operation: 'GetSettings', status: 401 });
+      await visit.page.getByRole('tab', { name: t(visit.language, 'More', 'Mehr') }).click();
+      await visit.page
+        .getByRole('button', { name: t(visit.language, 'Settings', 'Einstellungen'), exact: true })
+        .click();
+      await expect(visit.page.getByRole('dialog')).toBeVisible();
+    },
+  },
+];
+
+interface Finding {
+  readonly id: string;
+  readonly impact: string | null | undefined;
+  readonly help: string;
+  readonly targets: readonly string[];
+  readonly allowed: boolean;
+}
+
+function colourOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value.toLowerCase() : undefined;
+}
+
+for (const row of screens) {
+  test(`axe finds nothing on: ${row.screen}`, async ({ page, standIn, language }) => {
+    await row.reach({ page, standIn, language });
+    // Screen readers speak the page in the language of its texts.
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+    const results = await new AxeBuilder({ page }).analyze();
+
+    const findings: Finding[] = results.violations.flatMap((violation) =>
+      violation.nodes.map((node) => {
+        const data = node.any[0]?.data as { fgColor?: unknown; bgColor?: unknown } | undefined;
+        const colours = [colourOf(data?.fgColor), colourOf(data?.bgColor)];
+        return {
+          id: violation.id,
+          impact: node.impact,
+          help: violation.help,
+          targets: node.target.map(String),
+          allowed:
+            violation.id === 'color-contrast' &&
+            colours.some((colour) => colour !== undefined && themeColours.has(colour)),
+        };
+      }),
+    );
+    const lines = findings.map(
+      (f) =>
+        `  ${f.allowed ? 'design' : 'FAULT '} ${f.id} (${f.impact ?? '-'}): ${f.help} at ${f.targets.join(' ')}`,
+    );
+    process.stdout.write(
+      `[${language}] ${row.screen}: ${String(findings.length)} finding(s)\n${lines.join('\n')}${lines.length > 0 ? '\n' : ''}`,
+    );
+    expect(findings.filter((f) => !f.allowed)).toEqual([]);
+  });
+}
+
+// The small controls take a tap anywhere in a 48 × 48 square around their centre.
+const smallControls: readonly {
+  readonly screen: string;
+  readonly reach: (visit: Visit) => Promise<void>;
+  readonly controls: (visit: Visit) => Locator[];
+}[] = [
+  {
+    screen: 'login',
+    reach: openLogin,
+    controls: ({ page, language }) => [
+      page.getByRole('button', { name: t(language, 'Back', 'Zurück') }),
+      page.getByRole('button', { name: t(language, 'Show password', 'Passwort anzeigen') }),
+      page.getByRole('button', { name: t(language, 'Forgot password?', 'Passwort vergessen?') }),
+    ],
+  },
+  {
+    screen: 'registration',
+    reach: openRegistration,
+    controls: ({ page, language }) => [
+      page.getByRole('button', { name: t(language, 'Terms', 'AGB'), exact: true }),
+      page.getByRole('button', {
+        name: t(language, 'Conditions', 'Datenschutzinformationen'),
+        exact: true,
+      }),
+      page.getByRole('checkbox', { name: t(language, /^I agree to the/, /^Ich habe die/) }),
+    ],
+  },
+  {
+    screen: 'more',
+    reach: (visit) => openTab(visit, 'More', 'Mehr', 'More'),
+    controls: ({ page, language }) => [
+      page.getByRole('button', { name: t(language, 'Logout', 'Ausloggen') }),
+      page.getByRole('button', { name: t(language, 'Edit Profile', 'Profil bearbeiten') }),
+    ],
+  },
+  {
+    screen: 'profile',
+    reach: (visit) => openTab(visit, 'Profile', 'Profil', 'JobSeekerProfile'),
+    controls: ({ page, language }) => [
+      page.getByRole('button', { name: t(language, 'Edit Profile', 'Profil bearbeiten') }),
+    ],
+  },
+];
+
+for (const row of smallControls) {
+  test(`touch targets of 48 dp on: ${row.screen}`, async ({ page, standIn, language }) => {
+    const visit = { page, standIn, language };
+    await row.reach(visit);
+    for (const control of row.controls(visit)) {
+      await expect(control).toBeVisible();
+      // What a finger 23 px left, right, above and below the centre would touch.
+      const missed = await control.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const reach = 23;
+        const points = [
+          [x - reach, y],
+          [x + reach, y],
+          [x, y - reach],
+          [x, y + reach],
+        ] as const;
+        return points
+          .filter(([px, py]) => {
+            const hit = document.elementFromPoint(px, py);
+            return (
+              hit === null ||
+              !(
+                hit === element ||
+                element.contains(hit) ||
+                (hit.contains(element) && hit.tagName === 'LABEL')
+              )
+            );
+          })
+          .map(([px, py]) => `${String(Math.round(px))},${String(Math.round(py))}`);
+      });
+      expect(missed, `${await control.evaluate((e) => e.outerHTML.slice(0, 80))}`).toEqual([]);
+    }
+  });
+}

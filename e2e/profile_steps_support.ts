@@ -1,0 +1,164 @@
+// What the journeys through the four profile steps share: logging in, the steps' controls by
+// their names, and the checks every journey makes on the stand-in's log and the console.
+import type { Locator, Page } from '@playwright/test';
+import type { LogEntry } from '../platform_stand_in/server.ts';
+import { expect } from './fixtures.ts';
+
+export type Language = 'de' | 'en';
+
+export const t = (language: Language, english: string, german: string) =>
+  language === 'en' ? english : german;
+
+export const PASSWORD = 'Passwort1!';
+export const EMPTY_PROFILE = 'empty@quorvane.test';
+export const COMPLETE = 'complete@quorvane.test';
+
+export const texts = {
+  generalError: [
+    'An error occurred, please try again later.',
+    'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
+  ],
+  sessionExpired: [
+    'Your session has expired. Please login again.',
+    'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
+  ],
+} as const;
+
+export const text = (language: Language, key: keyof typeof texts) =>
+  t(language, texts[key][0], texts[key][1]);
+
+/** The page of a route; only the top page of a stack is visible. */
+export const routePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+export async function logIn(page: Page, language: Language, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
+  await page.getByLabel('E-Mail', { exact: true }).fill(email);
+  await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
+}
+
+export const nextButton = (scope: Locator, language: Language) =>
+  scope.getByRole('button', { name: t(language, 'NEXT', 'WEITER'), exact: true });
+
+/** Step 1's controls. */
+export function stepOne(page: Page, language: Language) {
+  const scope = routePage(page, 'ProfileUpdateFirst');
+  return {
+    scope,
+    street: scope.getByLabel(t(language, 'Street, house number', 'Straße, Hausnummer')),
+    zip: scope.getByLabel(t(language, 'ZIP', 'PLZ'), { exact: true }),
+    place: scope.getByLabel(t(language, 'Place', 'Ort'), { exact: true }),
+    locate: scope.getByRole('button', {
+      name: t(language, 'Use my current location', 'Meinen Standort verwenden'),
+    }),
+    radius: scope.getByRole('slider'),
+    employment: (english: string, german: string) =>
+      scope.getByRole('checkbox', { name: t(language, english, german) }),
+    next: nextButton(scope, language),
+  };
+}
+
+/** Moves the radius slider to `km` with the keyboard, from where it stands. */
+export async function setRadius(slider: Locator, km: number): Promise<void> {
+  const now = Number(await slider.getAttribute('aria-valuenow'));
+  await slider.focus();
+  for (let i = now; i < km; i++) await slider.press('ArrowRight');
+  for (let i = now; i > km; i--) await slider.press('ArrowLeft');
+  await expect(slider).toHaveAttribute('aria-valuenow', String(km));
+}
+
+/** Step 2's check box of a category, named by the category's description. */
+export const categoryBox = (page: Page, description: string) =>
+  routePage(page, 'ProfileUpdateSecond').getByRole('checkbox', { name: description });
+
+/** Chooses a level in step 3's row of a category. */
+export async function rate(page: Page, category: string, level: string): Promise<void> {
+  const scope = routePage(page, 'ProfileUpdateThird');
+  await scope.getByRole('group', { name: category, exact: true }).getByRole('button').click();
+  await page.getByRole('dialog').getByRole('button', { name: level, exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+export function recordConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(String(error)));
+  return lines;
+}
+
+/**
+ * After the login every request carries the session; the password goes only into the login
+ * body, and neither it nor the session id appears in any console line.
+ */
+export function expectSessionEverywhere(log: readonly LogEntry[], consoleLines: readonly string[]) {
+  const loginAt = log.findIndex((entry) => entry.operation === 'PasswordLogin');
+  expect(loginAt).toBeGreaterThanOrEqual(0);
+  // Up to a logout, which is the last request with the session.
+  const logoutAt = log.findIndex((entry) => entry.operation === 'Logout');
+  const after = log.slice(loginAt + 1, logoutAt < 0 ? undefined : logoutAt + 1);
+  expect(after.length).toBeGreaterThan(0);
+  const sessions = new Set(after.map((entry) => entry.headers.authorization));
+  expect([...sessions]).toHaveLength(1);
+  const [header] = [...sessions];
+  expect(header).toMatch(/^session id=\S+$/);
+  const sessionId = header!.slice('session id='.length);
+  for (const entry of log) {
+    const seen = [entry.path, JSON.stringify(entry.query)];
+    if (entry.operation !== 'PasswordLogin') seen.push(entry.body);
+    for (const part of seen) expect(part).not.toContain(PASSWORD);
+  }
+  for (const line of consoleLines) {
+    expect(line).not.toContain(PASSWORD);
+    expect(line).not.toContain(sessionId);
+  }
+}
+
+/** The JSON body of the only request of an operation. */
+export async function onlyBody(
+  requests: Promise<readonly LogEntry[]>,
+): Promise<Record<string, unknown>> {
+  const list = await requests;
+  expect(list).toHaveLength(1);
+  return JSON.parse(list[0]!.body) as Record<string, unknown>;
+}
+
+/** Steps 1 and 2 the short way: the located address, full-time, gastronomy. */
+export async function walkToStepThree(page: Page, language: Language): Promise<Locator> {
+  const one = stepOne(page, language);
+  await one.locate.click();
+  await expect(one.street).toHaveValue('Alexanderplatz 1');
+  await one.employment('Full-time', 'Vollzeit').check();
+  await one.next.click();
+  await categoryBox(
+    page,
+    t(language, 'Kitchen, service and bar', 'Küche, Service und Bar'),
+  ).check();
+  await nextButton(routePage(page, 'ProfileUpdateSecond'), language).click();
+  const three = routePage(page, 'ProfileUpdateThird');
+  await rate(page, t(language, 'Gastronomy', 'Gastronomie'), t(language, 'Beginner', 'Anfänger'));
+  return three;
+}
+
+/** What step 4 needs at least: the names, a nationality and a profession. */
+export async function fillStepFourRequired(page: Page, language: Language): Promise<Locator> {
+  const four = routePage(page, 'ProfileUpdateFourth');
+  await four.getByLabel(t(language, 'Firstname', 'Vorname'), { exact: true }).fill('Jana');
+  await four.getByLabel(t(language, 'Lastname', 'Nachname'), { exact: true }).fill('Novak');
+  const nationality = four.getByRole('combobox', {
+    name: t(language, 'Nationality', 'Staatsangehörigkeit'),
+  });
+  await nationality.fill(t(language, 'Austria', 'Österreich'));
+  await nationality.press('Enter');
+  await four.getByLabel(t(language, 'Phone', 'Telefon'), { exact: true }).fill('+43 1 234567');
+  await four
+    .getByRole('group', { name: t(language, 'Profession / activity', 'Berufsstand/Tätigkeit') })
+    .getByRole('button')
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t(language, 'Worker', 'Arbeiter'), exact: true })
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  return four;
+}

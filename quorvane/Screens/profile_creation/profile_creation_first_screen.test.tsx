@@ -1,0 +1,122 @@
+// @vitest-environment jsdom
+// Step 1 beyond the browser journeys: what reaches the working copy when, where NEXT scrolls,
+// and which failures of the position lookup say what.
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CustomApiError, DesiredEmploymentType } from '../../constants/enums.ts';
+import { UserInfoModel } from '../../data/models/user_info_model.ts';
+import { jobSeekerProvider } from '../../data/providers/state_providers.ts';
+import { GeneralException } from '../../exceptions/general_exception.ts';
+import { ProfileUpdateFirstSegment } from '../../routing/segments.ts';
+import { locationFailureKind } from './location_failure.ts';
+import { ProfileCreationFirstScreen } from './profile_creation_first_screen.tsx';
+import { recordScrolls, renderStep } from './profile_creation_test_support.tsx';
+
+function renderFirst(profile = UserInfoModel.emptyModel()) {
+  return renderStep(<ProfileCreationFirstScreen segment={ProfileUpdateFirstSegment.instance} />, {
+    profile,
+    path: [ProfileUpdateFirstSegment.instance],
+  });
+}
+
+async function type(label: string, text: string) {
+  fireEvent.change(await screen.findByLabelText(label), { target: { value: text } });
+}
+
+const routes = (harness: ReturnType<typeof renderFirst>) =>
+  harness.navigator.currentStack.map((segment) => segment.routeName);
+
+let scrolled: Element[];
+beforeEach(() => {
+  scrolled = recordScrolls();
+});
+
+describe('ProfileCreationFirstScreen', () => {
+  it('stores the address as the geocoding names it, keeps the typed texts and opens step 2', async () => {
+    const harness = renderFirst(
+      UserInfoModel.emptyModel().copyWith({ desiredEmployments: [DesiredEmploymentType.partTime] }),
+    );
+    await type('Street, house number', 'stephansplatz 1');
+    await type('ZIP', '1010');
+    await type('Place', 'wien');
+    fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
+    await waitFor(() =>
+      expect(routes(harness)).toEqual(['ProfileUpdateFirst', 'ProfileUpdateSecond']),
+    );
+    const address = harness.store.read(jobSeekerProvider).addressModel;
+    expect([address.address, address.postalCode, address.city, address.country.code]).toEqual([
+      'Stephansplatz 1',
+      '1010',
+      'Wien',
+      'AT',
+    ]);
+    expect(screen.getByLabelText('Street, house number')).toHaveValue('stephansplatz 1');
+  });
+
+  it('without an employment shows its error, scrolls to the choice and stores no address', async () => {
+    const harness = renderFirst();
+    await type('Street, house number', 'Stephansplatz 1');
+    await type('ZIP', '1010');
+    await type('Place', 'Wien');
+    fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
+    expect(await screen.findByText('No desired employment was selected')).toBeInTheDocument();
+    await waitFor(() => expect(scrolled).toHaveLength(1));
+    expect(scrolled[0]).toContainElement(screen.getByRole('checkbox', { name: 'Full-time' }));
+    expect(harness.store.read(jobSeekerProvider).addressModel.address).toBe('');
+    expect(routes(harness)).toEqual(['ProfileUpdateFirst']);
+  });
+
+  it('with a failed address check shows both errors and scrolls to the address block', async () => {
+    const harness = renderFirst();
+    await type('Street, house number', 'Stephansplatz 1');
+    fireEvent.click(await screen.findByRole('button', { name: 'NEXT' }));
+    expect(await screen.findByText('The address could not be found')).toBeInTheDocument();
+    expect(screen.getByText('No desired employment was selected')).toBeInTheDocument();
+    expect(scrolled).toHaveLength(1);
+    expect(scrolled[0]).toHaveAccessibleName('Place of residence');
+    expect(screen.getByLabelText('ZIP')).toHaveAttribute('aria-invalid', 'true');
+    expect(routes(harness)).toEqual(['ProfileUpdateFirst']);
+  });
+
+  it('fills the fields and the working copy from the position, and leaves an address error', async () => {
+    const harness = renderFirst();
+    fireEvent.click(await screen.findByRole('button', { name: 'NEXT' }));
+    await screen.findByText('The address could not be found');
+    fireEvent.click(screen.getByRole('button', { name: 'Use my current location' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Street, house number')).toHaveValue('Alexanderplatz 1'),
+    );
+    expect(screen.getByLabelText('ZIP')).toHaveValue('10178');
+    expect(screen.getByLabelText('Place')).toHaveValue('Berlin');
+    expect(harness.store.read(jobSeekerProvider).addressModel.city).toBe('Berlin');
+    expect(screen.getByText('The address could not be found')).toBeInTheDocument();
+    expect(routes(harness)).toEqual(['ProfileUpdateFirst']);
+  });
+
+  it('stores each radius and employment change at once', async () => {
+    const harness = renderFirst();
+    const slider = await screen.findByRole('slider');
+    fireEvent.keyDown(slider, { key: 'End' });
+    expect(harness.store.read(jobSeekerProvider).searchRadius).toBe(500);
+    fireEvent.keyDown(slider, { key: 'Home' });
+    expect(harness.store.read(jobSeekerProvider).searchRadius).toBe(1);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Part-time' }));
+    expect(harness.store.read(jobSeekerProvider).desiredEmployments).toEqual([
+      DesiredEmploymentType.partTime,
+    ]);
+  });
+});
+
+describe('locationFailureKind', () => {
+  it.each([
+    [GeneralException.of(CustomApiError.serviceNotEnabled), 'serviceOff'],
+    [GeneralException.of(CustomApiError.permissionNotEnabled), 'permissionRefused'],
+    [GeneralException.of(CustomApiError.invalidPlace), 'noPlace'],
+    [GeneralException.of(CustomApiError.invalidLocation), 'noPlace'],
+    [GeneralException.of(CustomApiError.invalidCoordinates), 'other'],
+    [GeneralException.of(CustomApiError.generalError), 'other'],
+    [new Error('Location permission was denied'), 'other'],
+  ])('%s is %s', (error, kind) => {
+    expect(locationFailureKind(error)).toBe(kind);
+  });
+});
