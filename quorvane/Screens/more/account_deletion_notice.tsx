@@ -1,16 +1,10 @@
 // The notice after the platform accepted an account deletion. The deletion ends the session, so
 // the settings screen that asked is gone by the time the notice shows: the root view holds it.
-// However it is closed, the user ends on the landing page.
-import { useCallback } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import { appTheme } from '../../constants/app_theme.ts';
+// However it is closed, the user ends on the landing page. The notice's code is fetched only when
+// there is something to say.
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { stateCell, useReader, useWatch } from '../../data/providers/provider_container.tsx';
 import { useDialogBackHandler } from '../../routing/back_button_dispatcher.tsx';
-import { useL10n } from '../../routing/l10n.tsx';
 import { appNavigatorProvider } from '../../routing/navigator_providers.tsx';
 
 /** Whether the notice shows; set once the platform has accepted the deletion. */
@@ -19,12 +13,18 @@ export const accountDeletionNoticeProvider = stateCell<boolean>(
   () => false,
 );
 
-const TEXT_ID = 'account-deletion-notice';
+const AccountDeletionNotice = lazy(() =>
+  import('./account_deletion_notice_view.tsx').then((m) => ({
+    default: m.AccountDeletionNotice,
+  })),
+);
 
 export function AccountDeletionNoticeHost() {
   const reader = useReader();
-  const l10n = useL10n();
   const open = useWatch(accountDeletionNoticeProvider);
+  // Kept once shown, so that the dialog can play its closing transition.
+  const [needed, setNeeded] = useState(false);
+  if (open && !needed) setNeeded(true);
 
   const close = useCallback(() => {
     if (!reader.read(accountDeletionNoticeProvider)) return;
@@ -33,22 +33,10 @@ export function AccountDeletionNoticeHost() {
   }, [reader]);
   useDialogBackHandler(open, close);
 
+  if (!needed) return null;
   return (
-    <Dialog open={open} onClose={close} aria-labelledby={TEXT_ID}>
-      <DialogContent>
-        <DialogContentText id={TEXT_ID} sx={appTheme.bodyLargeStyle}>
-          {l10n.deleteAccountSuccess}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button
-          variant="text"
-          onClick={close}
-          sx={{ ...appTheme.linkStyle, textTransform: 'none' }}
-        >
-          {l10n.logout}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <Suspense fallback={null}>
+      <AccountDeletionNotice open={open} onClose={close} />
+    </Suspense>
   );
 }

@@ -164,8 +164,9 @@ describe('SettingsScreen', () => {
         </L10nScope>
       </AppStoreProvider>,
     );
+    // The notice's code arrives on demand.
     expect(
-      screen.getByRole('dialog', {
+      await screen.findByRole('dialog', {
         name: 'The deletion process has been initiated. Your account will be permanently deleted.',
       }),
     ).toBeVisible();
