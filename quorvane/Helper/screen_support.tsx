@@ -5,13 +5,12 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { appTheme } from '../constants/app_theme.ts';
-import { useReader, type ProviderReader } from '../data/providers/provider_container.tsx';
 import { GeneralException } from '../exceptions/general_exception.ts';
 import { CustomApiErrorLocalisation } from '../extensions/enum_extenstion.ts';
-import { useScreenFocus } from '../routing/screen_focus.tsx';
 import type { AppLocalizations } from '../src/app_localizations.ts';
-import { appTrackingProvider } from './app_tracking.ts';
-import { platformServicesProvider } from './platform/platform_services.ts';
+
+export { logScreenEvent, safeArea, useScreenEvents } from './screen_events.ts';
+export type { RecordingOnFocus } from './screen_events.ts';
 
 /** An app bar with a white, left-aligned title, the back arrow when there is one, and actions. */
 export function TitleAppBar({
@@ -37,46 +36,6 @@ export function TitleAppBar({
         {actions}
       </Toolbar>
     </AppBar>
-  );
-}
-
-/** Inside the display's safe area. */
-export const safeArea = {
-  paddingTop: 'env(safe-area-inset-top)',
-  paddingRight: 'env(safe-area-inset-right)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-  paddingLeft: 'env(safe-area-inset-left)',
-} as const;
-
-/** One analytics event, without parameters; a failure of analytics is not the user's concern. */
-export function logScreenEvent(reader: ProviderReader, name: string): void {
-  reader
-    .read(platformServicesProvider)
-    .analytics.logEvent(name)
-    .catch(() => undefined);
-}
-
-export type RecordingOnFocus =
-  /** A new recording of a new session each time the screen gains the focus. */
-  | 'restart'
-  /** No recording while the screen has the focus: it shows credentials. */
-  | 'pause'
-  /** The recording is left as it is. */
-  | 'keep';
-
-/** The route's analytics event each time the screen gains the focus, and the session recording. */
-export function useScreenEvents(routeName: string, recording: RecordingOnFocus): void {
-  const reader = useReader();
-  useScreenFocus(
-    () => {
-      logScreenEvent(reader, routeName);
-      const tracking = reader.read(appTrackingProvider);
-      if (recording === 'restart') void tracking.startWithInitialSetup();
-      if (recording === 'pause') void tracking.setRecording(false);
-    },
-    () => {
-      if (recording === 'pause') void reader.read(appTrackingProvider).setRecording(true);
-    },
   );
 }
 

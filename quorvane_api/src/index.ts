@@ -5,17 +5,10 @@ export { ApiDate, DateSerializer } from './model/date.ts';
 export { DateTime, UtcDateTimeSerializer } from './model/date_time.ts';
 export type { DateTimeOptions } from './model/date_time.ts';
 export { DeviceType } from './model/device_type.ts';
-export { Dimension } from './model/dimension.ts';
-export { EmploymentTypeFilter } from './model/employment_type_filter.ts';
 export { ErrorCode } from './model/error_code.ts';
-export { InvoiceType } from './model/invoice_type.ts';
 export { JobApplicationState } from './model/job_application_state.ts';
 export { ListJobOffersFilter } from './model/list_job_offers_filter.ts';
 export { LoginStatus } from './model/login_status.ts';
-export { OgcGeometryType } from './model/ogc_geometry_type.ts';
-export { Ordinates } from './model/ordinates.ts';
-export { PaypalTransactionState } from './model/paypal_transaction_state.ts';
-export { PrecisionModels } from './model/precision_models.ts';
 export { SalaryTax } from './model/salary_tax.ts';
 export { SalaryType } from './model/salary_type.ts';
 export { UserType } from './model/user_type.ts';
@@ -107,9 +100,9 @@ export { BearerAuthInterceptor } from './auth/bearer_auth.ts';
 export { ApiKeyAuthInterceptor } from './auth/api_key_auth.ts';
 
 /**
- * The platform's entity and registry-only records, which no operation of the app uses: kept out
- * of the first load and loaded here on demand. From the moment it resolves the registry reads
- * and writes every record of the platform.
+ * The platform's entity and registry-only records, and the enumerations that only they use: no
+ * operation of the app uses them, so they stay out of the first load and are loaded here on
+ * demand. From the moment it resolves the registry reads and writes every record of the platform.
  */
 export function loadPlatformRecords(): Promise<typeof import('./platform_records.ts')> {
   return import('./platform_records.ts');

@@ -1,6 +1,17 @@
-// The platform's records that no operation of the app reads or writes: the entity records and
-// the registry-only exchange records. They register themselves with the serializer registry
-// when this module loads; `loadPlatformRecords()` of the index loads it.
+// The platform's records that no operation of the app reads or writes, the entity records and
+// the registry-only exchange records, with the enumerations that only they use. They register
+// themselves with the serializer registry when this module loads; `loadPlatformRecords()` of the
+// index loads it.
+
+// The enumerations that only these records use.
+export { Dimension } from './model/dimension.ts';
+export { EmploymentTypeFilter } from './model/employment_type_filter.ts';
+export { InvoiceType } from './model/invoice_type.ts';
+export { OgcGeometryType } from './model/ogc_geometry_type.ts';
+export { Ordinates } from './model/ordinates.ts';
+export { PaypalTransactionState } from './model/paypal_transaction_state.ts';
+export { PrecisionModels } from './model/precision_models.ts';
+
 // Base, geometry, location and catalogue entity records.
 export { Entity } from './model/entity.ts';
 export type { EntityBuilder } from './model/entity.ts';
@@ -62,7 +73,6 @@ export { QuorvaneProperty } from './model/quorvane_property.ts';
 export type { QuorvanePropertyBuilder } from './model/quorvane_property.ts';
 export { QuorvanePropertyAllOf } from './model/quorvane_property_all_of.ts';
 export type { QuorvanePropertyAllOfBuilder } from './model/quorvane_property_all_of.ts';
-
 
 // Account, job offer and billing entity records.
 export { ApiPartner } from './model/api_partner.ts';
@@ -133,7 +143,6 @@ export { UserDevice } from './model/user_device.ts';
 export type { UserDeviceBuilder } from './model/user_device.ts';
 export { UserDeviceAllOf } from './model/user_device_all_of.ts';
 export type { UserDeviceAllOfBuilder } from './model/user_device_all_of.ts';
-
 
 // Registry-only exchange records.
 export { ApplicantsDto } from './model/applicants_dto.ts';

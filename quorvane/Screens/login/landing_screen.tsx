@@ -18,8 +18,8 @@ import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import { useL10n } from '../../routing/l10n.tsx';
 import type { LandingPageSegment } from '../../routing/segments.ts';
 import { byLanguage, type AppLocalizations } from '../../src/app_localizations.ts';
-import { QuorvaneLogo } from './login_widgets.tsx';
-import { safeArea, useScreenEvents } from '../../Helper/screen_support.tsx';
+import { QuorvaneLogo } from './quorvane_logo.tsx';
+import { safeArea, useScreenEvents } from '../../Helper/screen_events.ts';
 
 /** The welcome pages, in order; nothing changes them. */
 export const welcomeScreenPagesProvider = stateCell(

@@ -1,23 +1,16 @@
-// Pieces shared by the landing, login and registration screens: the logo, the form card and the
-// form page.
+// Pieces shared by the login and registration screens: the form card and the form page. The
+// logo, which the landing shows too, lives apart so that the first page carries no app bar.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { imageAssetUrl, LOGO_ASSET } from '../../assets/app_images.ts';
 import { appTheme } from '../../constants/app_theme.ts';
 import { SmallPrimaryColorContainer } from '../../Helper/small_primary_color_container.tsx';
 import { safeArea, TitleAppBar } from '../../Helper/screen_support.tsx';
 import { SpacerSmall } from '../../Helper/spacers.tsx';
+import { QuorvaneLogo } from './quorvane_logo.tsx';
 
-/** The platform's logo, centred. */
-export function QuorvaneLogo({ height }: { readonly height: number }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-      <Box component="img" src={imageAssetUrl(LOGO_ASSET)} alt="Quorvane" sx={{ height }} />
-    </Box>
-  );
-}
+export { QuorvaneLogo } from './quorvane_logo.tsx';
 
 /** A card with the green strip on top and a column as wide as the card. */
 export function FormCard({

@@ -1,8 +1,11 @@
-import * as api from '../index.ts';
+import * as index from '../index.ts';
 import { standardSerializers } from '../serializers.ts';
 import type { ApiEnum, ApiEnumType } from './api_enum.ts';
 import { ArgumentError } from './errors.ts';
 import { WireType } from './wire_type.ts';
+
+// The enumerations that only the entity records use load with them.
+const api = { ...index, ...(await index.loadPlatformRecords()) };
 
 const {
   DeviceType,
