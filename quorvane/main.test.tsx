@@ -39,11 +39,13 @@ const cors = {
 };
 
 const seen: Seen[] = [];
+let tourRequests = 0;
 const server = setupServer(
   http.all(`${defaultBaseUrl}/*`, async ({ request }) => {
     if (request.method === 'OPTIONS') return new HttpResponse(null, { status: 204, headers: cors });
     // The landing page loads its tour whenever it is shown; the tests here follow the rest.
     if (new URL(request.url).pathname === '/api/v5/PublicData/Tour') {
+      tourRequests++;
       return HttpResponse.json([], { headers: cors });
     }
     seen.push({
@@ -63,6 +65,7 @@ afterEach(() => {
   act(() => started?.unmount());
   started = undefined;
   seen.length = 0;
+  tourRequests = 0;
   document.body.innerHTML = '';
   window.history.replaceState(null, '', '/');
 });
@@ -120,6 +123,12 @@ describe('start-up', () => {
   // The tab shell's code is fetched on first use; fetch it once so each test sees the shell at once.
   beforeAll(async () => {
     await import('./routing/tab_bar_screen.tsx');
+  });
+
+  it("asks for the landing's tour once, from the start, and shows its buttons", async () => {
+    await start(servicesWith());
+    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeVisible();
+    expect(tourRequests).toBe(1);
   });
 
   it('runs the cloud platform and analytics first, then shows the landing page', async () => {

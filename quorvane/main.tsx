@@ -7,6 +7,7 @@ import { HttpTransport, loadPlatformRecords, QuorvaneApi } from '../quorvane_api
 import { AuthWidget } from './auth_widget.tsx';
 import { defaultBaseUrl } from './constants/build_settings.ts';
 import { apiClientProvider } from './data/providers/api_providers.ts';
+import { tourEntryFutureProvider } from './data/providers/async_providers.ts';
 import {
   AppStoreProvider,
   createAppStore,
@@ -50,6 +51,17 @@ export function createRootStore(services: PlatformServices, api: QuorvaneApi): A
   });
 }
 
+/**
+ * The first screen is the landing, which shows nothing but a progress circle until its tour
+ * arrives: the request goes out now, while the view tree is first built, rather than after its
+ * first frame. The tour is held until it has arrived or failed; from then on only the landing's
+ * watching keeps it, as if the landing had asked for it itself.
+ */
+function prefetchLandingTour(store: AppStore): void {
+  const release = store.listen(tourEntryFutureProvider, () => release());
+  store.read(tourEntryFutureProvider);
+}
+
 export interface StartedApp {
   readonly store: AppStore;
   unmount(): void;
@@ -73,6 +85,7 @@ export async function startApp(
   }
   const api = new QuorvaneApi({ httpTransport: createHttpTransport() });
   const store = createRootStore(services, api);
+  prefetchLandingTour(store);
   root.render(
     <StrictMode>
       <AppStoreProvider store={store}>
