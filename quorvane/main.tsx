@@ -1,6 +1,6 @@
 // The entry point: platform services, the HTTP transport and the API root, the root navigator,
 // then the view tree.
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import './fonts.css';
 import { HttpTransport, loadPlatformRecords, QuorvaneApi } from '../quorvane_api/src/index';
@@ -54,12 +54,32 @@ export function createRootStore(services: PlatformServices, api: QuorvaneApi): A
 /**
  * The first screen is the landing, which shows nothing but a progress circle until its tour
  * arrives: the request goes out now, while the view tree is first built, rather than after its
- * first frame. The tour is held until it has arrived or failed; from then on only the landing's
- * watching keeps it, as if the landing had asked for it itself.
+ * first frame. The tour is held until it has arrived (or failed) and the landing watches it
+ * itself; from then on the landing's watching alone keeps it, as if it had asked for it.
+ * Returns what to call once the view tree's first commit is done.
  */
-function prefetchLandingTour(store: AppStore): void {
-  const release = store.listen(tourEntryFutureProvider, () => release());
+function prefetchLandingTour(store: AppStore): () => void {
+  let settled = false;
+  let committed = false;
+  let held: (() => void) | undefined = store.listen(tourEntryFutureProvider, () => {
+    settled = true;
+    if (committed) release();
+  });
+  const release = () => {
+    held?.();
+    held = undefined;
+  };
   store.read(tourEntryFutureProvider);
+  return () => {
+    committed = true;
+    if (settled) release();
+  };
+}
+
+// Its effect runs after those of the views before it, whose watching is in place by then.
+function AfterFirstCommit({ run }: { readonly run: () => void }) {
+  useEffect(() => run(), [run]);
+  return null;
 }
 
 export interface StartedApp {
@@ -85,11 +105,12 @@ export async function startApp(
   }
   const api = new QuorvaneApi({ httpTransport: createHttpTransport() });
   const store = createRootStore(services, api);
-  prefetchLandingTour(store);
+  const landingWatches = prefetchLandingTour(store);
   root.render(
     <StrictMode>
       <AppStoreProvider store={store}>
         <AuthWidget />
+        <AfterFirstCommit run={landingWatches} />
       </AppStoreProvider>
     </StrictMode>,
   );
