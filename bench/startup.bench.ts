@@ -130,7 +130,7 @@ function serve(root: string): Promise<{ url: string; server: Server }> {
 }
 
 interface Run {
-  /** Milliseconds from navigation start to the first frame that shows the LOGIN button. */
+  /** Milliseconds from navigation start until the first frame that shows the LOGIN button is drawn. */
   readonly loginVisible: number;
   /** Milliseconds of long tasks before that frame. */
   readonly longTasks: number;
@@ -148,7 +148,8 @@ function watchForLogin(): void {
       for (const button of document.querySelectorAll('button')) {
         const visible = button.checkVisibility({ opacityProperty: true, visibilityProperty: true });
         if (visible && button.textContent.trim().toUpperCase() === 'LOGIN') {
-          done(performance.now());
+          // Found before the frame is drawn: the button is on screen once the next frame begins.
+          requestAnimationFrame(() => done(performance.now()));
           return;
         }
       }
