@@ -16,6 +16,7 @@ import { userRepositoryProvider } from '../../data/repositories/user_profile/use
 import { useDialogBackHandler } from '../../routing/back_button_dispatcher.tsx';
 import { useL10n } from '../../routing/l10n.tsx';
 import { appNavigatorProvider } from '../../routing/navigator_providers.tsx';
+import { LandingPageSegment, LoginSegment } from '../../routing/segments.ts';
 import { CustomColoredTextButton } from '../custom_colored_text_button.tsx';
 import { SmallPrimaryColorContainer } from '../small_primary_color_container.tsx';
 import { SpacerSmall } from '../spacers.tsx';
@@ -40,7 +41,12 @@ async function finishForcedLogout(reader: ProviderReader): Promise<void> {
   try {
     await reader.read(userRepositoryProvider).logout();
     // Always the root navigator: it remembers the path it shows for the next login.
-    await reader.read(appNavigatorProvider).toLandingPage();
+    const root = reader.read(appNavigatorProvider);
+    await root.toLandingPage();
+    // The profile steps of a first login are open while logged out, so the redirect rule keeps
+    // them on screen; without a session they can only fail, so the login is shown instead.
+    const top = root.currentStack.at(-1);
+    if (!(top instanceof LandingPageSegment || top instanceof LoginSegment)) await root.toLogin();
   } catch {
     // A failed logout ends the sequence; nothing is reported.
   } finally {
