@@ -6,8 +6,13 @@ import type {
   SerializerPlugin,
   SerializerRegistry,
   SerializerRegistryBuilder,
+  StructuredSerializer,
 } from './serializer.ts';
-import type { TypeToken, WireType } from './wire_type.ts';
+import { ImmutableMap } from './immutable_map.ts';
+import { JsonObjectPlugin } from './json_object_plugin.ts';
+import { beginRead, endRead } from './json_text.ts';
+import { JsonValue } from './json_value.ts';
+import { cachedPlan, keepCachedPlan, type TypeToken, type WireType } from './wire_type.ts';
 
 function baseName(typeName: string): string {
   const i = typeName.indexOf('<');
@@ -22,13 +27,56 @@ interface Tables {
   readonly plugins: readonly SerializerPlugin[];
 }
 
+/** How one registry reads and writes one type. */
+interface Plan {
+  readonly serializer: Serializer;
+  /** A record under the JSON plugin alone: JSON objects go to the serializer without a flat list. */
+  readonly objects: StructuredSerializer | undefined;
+  /** The value serializer that reading ends at, when no plugin changes the value on the way. */
+  readonly direct: PrimitiveSerializer | undefined;
+  /** The value serializer that writing starts at, when the JSON plugin alone passes its values on. */
+  readonly directWrite: PrimitiveSerializer | undefined;
+}
+
 class BuiltSerializerRegistry implements SerializerRegistry {
   readonly #t: Tables;
-  readonly #direct = new Map<WireType, PrimitiveSerializer | null>();
+  readonly #jsonObjectsOnly: boolean;
 
   constructor(tables: Tables) {
     this.#t = tables;
+    this.#jsonObjectsOnly =
+      tables.plugins.length === 1 && tables.plugins[0] instanceof JsonObjectPlugin;
     Object.freeze(this);
+  }
+
+  /** The plan for a type, or undefined when no serializer handles it (that is not kept). */
+  #plan(wireType: WireType): Plan | undefined {
+    return (cachedPlan(wireType, this) as Plan | undefined) ?? this.#makePlan(wireType);
+  }
+
+  #makePlan(wireType: WireType): Plan | undefined {
+    const root = wireType.root;
+    const serializer = root === undefined ? undefined : this.serializerForType(root);
+    if (serializer === undefined) return undefined;
+    const objects =
+      serializer.kind === 'structured' &&
+      this.#jsonObjectsOnly &&
+      wireType.jsonKind === 'object' &&
+      root !== ImmutableMap &&
+      root !== JsonValue &&
+      serializer.deserializeJsonObject !== undefined &&
+      serializer.serializeJsonObject !== undefined
+        ? serializer
+        : undefined;
+    const through = this.#t.plugins.every((p) => p.readsThrough?.(wireType) === true);
+    const direct = serializer.kind === 'primitive' && through ? serializer : undefined;
+    const directWrite =
+      serializer.kind === 'primitive' && (this.#jsonObjectsOnly || this.#t.plugins.length === 0)
+        ? serializer
+        : undefined;
+    const plan: Plan = { serializer, objects, direct, directWrite };
+    keepCachedPlan(wireType, this, plan);
+    return plan;
   }
 
   get plugins(): readonly SerializerPlugin[] {
@@ -55,30 +103,44 @@ class BuiltSerializerRegistry implements SerializerRegistry {
     return factory();
   }
 
-  #serializerFor(wireType: WireType): Serializer {
-    const s = wireType.root === undefined ? undefined : this.serializerForType(wireType.root);
-    if (s === undefined) {
+  #planOrFail(wireType: WireType, plan: Plan | undefined): Plan {
+    if (plan === undefined) {
       const name = wireType.root === undefined ? 'unspecified' : wireType.root.typeName;
       throw new StateError(`No serializer for '${name}'.`);
     }
-    return s;
+    return plan;
   }
 
   write<T>(value: T | undefined, wireType: WireType<T>): unknown {
     if (value === undefined || value === null) return undefined;
-    const serializer = this.#serializerFor(wireType);
-    let result = serializer.serialize(this, value, wireType);
+    const plan = this.#planOrFail(wireType, this.#plan(wireType));
+    if (plan.objects !== undefined) return plan.objects.serializeJsonObject!(this, value, wireType);
+    let result = plan.serializer.serialize(this, value, wireType);
     const plugins = this.#t.plugins;
     for (let i = 0; i < plugins.length; i++) result = plugins[i]!.afterWrite(result, wireType);
     return result;
   }
 
   read<T>(value: unknown, wireType: WireType<T>): T | undefined {
+    beginRead(value);
     try {
+      const found = this.#plan(wireType);
+      if (
+        found?.objects !== undefined &&
+        typeof value === 'object' &&
+        value !== null &&
+        !Array.isArray(value)
+      ) {
+        return found.objects.deserializeJsonObject!(
+          this,
+          value as Record<string, unknown>,
+          wireType,
+        ) as T;
+      }
       let v = value;
       const plugins = this.#t.plugins;
       for (let i = 0; i < plugins.length; i++) v = plugins[i]!.beforeRead(v, wireType);
-      const serializer = this.#serializerFor(wireType);
+      const serializer = this.#planOrFail(wireType, found).serializer;
       if (v === null || v === undefined) return undefined;
       if (serializer.kind === 'structured') {
         if (!Array.isArray(v)) {
@@ -90,6 +152,8 @@ class BuiltSerializerRegistry implements SerializerRegistry {
       return serializer.deserialize(this, v, wireType) as T;
     } catch (e) {
       throw new DeserializationError(wireType, e);
+    } finally {
+      endRead();
     }
   }
 
@@ -99,14 +163,12 @@ class BuiltSerializerRegistry implements SerializerRegistry {
 
   /** See `directReader`. */
   directReader(wireType: WireType): PrimitiveSerializer | undefined {
-    let s = this.#direct.get(wireType);
-    if (s === undefined) {
-      const found = wireType.root === undefined ? undefined : this.serializerForType(wireType.root);
-      const through = this.#t.plugins.every((p) => p.readsThrough?.(wireType) === true);
-      s = found !== undefined && found.kind === 'primitive' && through ? found : null;
-      this.#direct.set(wireType, s);
-    }
-    return s ?? undefined;
+    return this.#plan(wireType)?.direct;
+  }
+
+  /** See `directWriter`. */
+  directWriter(wireType: WireType): PrimitiveSerializer | undefined {
+    return this.#plan(wireType)?.directWrite;
   }
 }
 
@@ -121,6 +183,18 @@ export function directReader(
   wireType: WireType,
 ): PrimitiveSerializer | undefined {
   return registry instanceof BuiltSerializerRegistry ? registry.directReader(wireType) : undefined;
+}
+
+/**
+ * The value serializer that `registry.write` starts at for this type, when its
+ * plugins pass any value that is not a list through unchanged: for such a
+ * value, `registry.write(v, t)` is `s.serialize(registry, v, t)`.
+ */
+export function directWriter(
+  registry: SerializerRegistry,
+  wireType: WireType,
+): PrimitiveSerializer | undefined {
+  return registry instanceof BuiltSerializerRegistry ? registry.directWriter(wireType) : undefined;
 }
 
 class RegistryBuilder implements SerializerRegistryBuilder {
