@@ -1,4 +1,8 @@
-import { registerCollectionTypes, registerSerializer } from './catalogue.ts';
+import {
+  registerCollectionTypes,
+  registerRecordCollectionTypes,
+  registerSerializer,
+} from './catalogue.ts';
 import { ArgumentError, NestedFieldError } from './errors.ts';
 import {
   type AnyFieldDescriptor,
@@ -16,6 +20,7 @@ import {
   type MakeObject,
   makeObjectMaker,
   makeObjectReader,
+  MAKE_CODE_AFTER,
   type NestedSlot,
   passesUnchanged,
   readersFor,
@@ -124,10 +129,12 @@ interface Resolved {
   readonly hasSecret: boolean;
   /** No wire key is integer-like or "__proto__": a plain object keeps them, in order. */
   readonly plainKeys: boolean;
-  /** Stores the field values on a new record (none with secret fields); made on first use. */
-  assign: Assign | undefined;
-  /** The JSON object of the present fields, their keys in order; made on first use. */
-  makeObject: MakeObject | undefined;
+  /** Stores the field values on a new record (none with secret fields). */
+  assign: Assign;
+  builds: number;
+  /** The JSON object of the present fields, their keys in order. */
+  makeObject: MakeObject;
+  writes: number;
 }
 
 const SOURCE = Symbol('source');
@@ -159,8 +166,16 @@ function resolveFields(name: string, table: object): Resolved {
     fields,
     byKey,
     hasSecret,
-    assign: undefined,
-    makeObject: undefined,
+    assign: makeAssign(
+      fields.map((f) => f.name),
+      false,
+    ),
+    builds: 0,
+    makeObject: makeObjectMaker(
+      fields.map((f) => f.key),
+      false,
+    ),
+    writes: 0,
     plainKeys: fields.every((f) => f.key !== '__proto__' && !mayBeIndexKey(f.key)),
   };
 }
@@ -178,11 +193,25 @@ export function defineRecord<FS extends FieldTable<FS>>(
   if (!/^[A-Za-z_$][\w$]*$/.test(name)) throw new TypeError(`"${name}" is not a record name`);
   let resolved: Resolved | undefined;
   let descriptors: FS | undefined;
+  // The collection types of this record's fields become known to the registry when the
+  // table is resolved (or when a registry look-up misses them first).
+  const ownCollectionTypesKnown = registerRecordCollectionTypes(() =>
+    resolve().fields.map((f) => f.descriptor.wireType),
+  );
   const resolve = (): Resolved => {
     if (resolved === undefined) {
-      descriptors = fieldTable();
-      resolved = resolveFields(name, descriptors);
-      defineAccessors(resolved.fields);
+      const table = fieldTable();
+      const r = resolveFields(name, table);
+      descriptors = table;
+      resolved = r;
+      defineAccessors(r.fields);
+      try {
+        ownCollectionTypesKnown();
+      } catch (e) {
+        // A nested record type not defined yet (first use while modules load): a look-up
+        // that misses resolves the types later.
+        if (!(e instanceof ReferenceError)) throw e;
+      }
     }
     return resolved;
   };
@@ -205,7 +234,12 @@ export function defineRecord<FS extends FieldTable<FS>>(
       const fields = r.fields;
       if (!r.hasSecret) {
         // Plain stores keep one object shape per record type; freeze makes them read-only.
-        r.assign ??= makeAssign(fields.map((f) => f.name));
+        if (r.builds < MAKE_CODE_AFTER && ++r.builds === MAKE_CODE_AFTER) {
+          r.assign = makeAssign(
+            fields.map((f) => f.name),
+            true,
+          );
+        }
         r.assign(this, own);
       } else {
         for (const f of fields) {
@@ -403,7 +437,12 @@ export function defineRecord<FS extends FieldTable<FS>>(
         }
         written.push(w);
       }
-      r.makeObject ??= makeObjectMaker(fields.map((f) => f.key));
+      if (r.writes < MAKE_CODE_AFTER && ++r.writes === MAKE_CODE_AFTER) {
+        r.makeObject = makeObjectMaker(
+          fields.map((f) => f.key),
+          true,
+        );
+      }
       const out = r.makeObject(values, written);
       if (holds) markHolder(out);
       return out;
@@ -441,8 +480,13 @@ export function defineRecord<FS extends FieldTable<FS>>(
       const readers = directReaders(registry);
       // With no integer-like wire key, the order that for-in gives the known keys is the text's.
       if (plainKeys && inheritsNoKeys(object)) {
-        readers.fromObject ??= makeObjectReader(registry, fields, readers);
-        return new Impl(readers.fromObject(object), true);
+        if (readers.reads < MAKE_CODE_AFTER) {
+          const asCode = ++readers.reads === MAKE_CODE_AFTER;
+          if (asCode || readers.fromObject === undefined) {
+            readers.fromObject = makeObjectReader(registry, fields, readers, asCode);
+          }
+        }
+        return new Impl(readers.fromObject!(object), true);
       }
       const values: unknown[] = [];
       for (let i = 0; i < fields.length; i++) values.push(undefined);
@@ -493,19 +537,10 @@ export function defineRecord<FS extends FieldTable<FS>>(
   });
   Object.freeze(factory);
 
-  // Check the table now, so that a faulty definition fails where it is made;
-  // a table that names something not defined yet is resolved on first use.
-  try {
-    resolve();
-  } catch (e) {
-    if (!(e instanceof ReferenceError)) throw e;
-  }
+  // The field table is resolved on first use, not here: loading a record costs next to nothing.
   registerSerializer(def.serializer);
-  registerCollectionTypes(() => {
-    const own = resolve().fields.map((f) => f.descriptor.wireType);
-    return options.listFactory === true
-      ? [...own, new WireType(ImmutableList, [def.wireType])]
-      : own;
-  });
+  if (options.listFactory === true) {
+    registerCollectionTypes(() => [new WireType(ImmutableList, [def.wireType])]);
+  }
   return def as unknown as RecordDef<FS>;
 }

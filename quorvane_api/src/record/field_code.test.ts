@@ -1,6 +1,7 @@
 import { Weekday } from '../model/weekday.ts';
 import { standardSerializers } from '../serializers.ts';
 import { defineRecord } from './define_record.ts';
+import { MAKE_CODE_AFTER } from './field_code.ts';
 import { F } from './fields.ts';
 import { readJsonText, writeJsonText } from './json_text.ts';
 import { TestLeaf } from './test_records.ts';
@@ -34,11 +35,16 @@ const texts = [
   '{"leaf":[]}',
 ];
 
+/** Every outcome, as many times over as it takes for code to be made for the record. */
+const outcomes = (def: typeof TestMadeCode): string[] =>
+  Array.from({ length: MAKE_CODE_AFTER }, () => texts.map((t) => outcome(def, t))).flat();
+
 /** The text written back, or the failure, of reading `text` as `def`. */
 function outcome(def: typeof TestMadeCode, text: string): string {
   try {
     const r = standardSerializers.read(readJsonText(text), def.wireType)!;
-    return `${writeJsonText(standardSerializers.write(r, def.wireType))} ${String(r)}`;
+    const written = standardSerializers.write(r, def.wireType) as object;
+    return `${writeJsonText(written)} ${Object.keys(written).join()} ${String(r)}`;
   } catch (e) {
     return `failed: ${(e as Error).message}`;
   }
@@ -53,12 +59,12 @@ describe('records read and written', () => {
     });
     let without: string[];
     try {
-      without = texts.map((t) => outcome(TestNoCode, t));
+      without = outcomes(TestNoCode);
     } finally {
       vi.unstubAllGlobals();
     }
     expect(refused).toBeGreaterThan(0);
-    const made = texts.map((t) => outcome(TestMadeCode, t));
+    const made = outcomes(TestMadeCode);
     expect(without.map((o) => o.replaceAll('TestNoCode', 'TestMadeCode'))).toEqual(made);
     expect(made[0]).toContain('"counts":{"b":1,"12":3,"4":2}');
   });

@@ -27,45 +27,57 @@ export interface Field {
   readonly descriptor: AnyFieldDescriptor;
 }
 
+/**
+ * How many times a record type is built, read or written before code is made
+ * for it: making code costs more than a few runs of the loops, and most record
+ * types are used a few times in a run, if at all.
+ */
+export const MAKE_CODE_AFTER = 8;
+
 export type MakeObject = (
   values: readonly unknown[],
   written: readonly unknown[],
 ) => Record<string, unknown>;
 
-/** Like `makeAssign`: a JSON object with written[i] under keys[i] for each present values[i]. */
-export function makeObjectMaker(keys: readonly string[]): MakeObject {
-  try {
-    const body = keys
-      .map((k, i) => `if (v[${i}] !== undefined) o[${JSON.stringify(k)}] = w[${i}];`)
-      .join('\n');
-    return new Function('v', 'w', `const o = {};\n${body}\nreturn o;`) as MakeObject;
-  } catch {
-    return (values, written) => {
-      const o: Record<string, unknown> = {};
-      for (let i = 0; i < keys.length; i++) if (values[i] !== undefined) o[keys[i]!] = written[i];
-      return o;
-    };
+/** A JSON object with written[i] under keys[i] for each present values[i]. */
+export function makeObjectMaker(keys: readonly string[], asCode: boolean): MakeObject {
+  if (asCode) {
+    try {
+      const body = keys
+        .map((k, i) => `if (v[${i}] !== undefined) o[${JSON.stringify(k)}] = w[${i}];`)
+        .join('\n');
+      return new Function('v', 'w', `const o = {};\n${body}\nreturn o;`) as MakeObject;
+    } catch {
+      // The loop below.
+    }
   }
+  return (values, written) => {
+    const o: Record<string, unknown> = {};
+    for (let i = 0; i < keys.length; i++) if (values[i] !== undefined) o[keys[i]!] = written[i];
+    return o;
+  };
 }
 
 export type Assign = (record: object, values: readonly unknown[]) => void;
 
 /**
- * A function that stores values[i] under names[i]. Made as code, the stores
- * name their properties, and a record is built several times faster than by a
- * loop of computed stores; where the page forbids making code (a content
- * security policy), the loop does the same.
+ * Stores values[i] under names[i]. Made as code, the stores name their
+ * properties, and a record is built several times faster than by a loop of
+ * computed stores.
  */
-export function makeAssign(names: readonly string[]): Assign {
-  try {
-    const body = names.map((n, i) => `r[${JSON.stringify(n)}] = v[${i}];`).join('\n');
-    return new Function('r', 'v', body) as Assign;
-  } catch {
-    return (record, values) => {
-      const r = record as Record<string, unknown>;
-      for (let i = 0; i < names.length; i++) r[names[i]!] = values[i];
-    };
+export function makeAssign(names: readonly string[], asCode: boolean): Assign {
+  if (asCode) {
+    try {
+      const body = names.map((n, i) => `r[${JSON.stringify(n)}] = v[${i}];`).join('\n');
+      return new Function('r', 'v', body) as Assign;
+    } catch {
+      // The loop below.
+    }
   }
+  return (record, values) => {
+    const r = record as Record<string, unknown>;
+    for (let i = 0; i < names.length; i++) r[names[i]!] = values[i];
+  };
 }
 
 export interface NestedSlot {
@@ -110,8 +122,9 @@ export interface Readers {
   /** What each field's reader is, and what its writer is. */
   readonly codes: readonly number[];
   readonly writeCodes: readonly number[];
-  /** Made on first use: reads a plain JSON object's fields into a new values array. */
+  /** Reads a plain JSON object's fields into a new values array; made as code once used often. */
   fromObject: ObjectReader | undefined;
+  reads: number;
 }
 
 export function readersFor(registry: SerializerRegistry, fields: readonly Field[]): Readers {
@@ -125,6 +138,7 @@ export function readersFor(registry: SerializerRegistry, fields: readonly Field[
       f.kind === 'value' ? codeOf(directWriter(registry, f.descriptor.wireType)) : VIA_REGISTRY,
     ),
     fromObject: undefined,
+    reads: 0,
   };
 }
 
@@ -149,6 +163,7 @@ export function makeObjectReader(
   registry: SerializerRegistry,
   fields: readonly Field[],
   readers: Readers,
+  asCode: boolean,
 ): ObjectReader {
   const take = (i: number, raw: unknown, values: unknown[]): void =>
     readField(registry, readers.direct[i], fields[i]!, raw, values);
@@ -164,6 +179,7 @@ export function makeObjectReader(
     }
     return values;
   };
+  if (!asCode) return loop;
   const cases = fields.map((f) => {
     const test = INLINE_TEST[readers.codes[f.index]!];
     const inline =

@@ -24,6 +24,7 @@ interface Tables {
   readonly byWireName: ReadonlyMap<string, Serializer>;
   readonly byTypeName: ReadonlyMap<string, Serializer>;
   readonly factories: ReadonlyMap<string, BuilderFactory>;
+  readonly factorySources: ReadonlyArray<(wireType: WireType) => BuilderFactory | undefined>;
   readonly plugins: readonly SerializerPlugin[];
 }
 
@@ -91,12 +92,22 @@ class BuiltSerializerRegistry implements SerializerRegistry {
     return this.#t.byWireName.get(wireName);
   }
 
+  #factory(wireType: WireType): BuilderFactory | undefined {
+    const factory = this.#t.factories.get(wireType.structuralKey(false));
+    if (factory !== undefined) return factory;
+    for (const source of this.#t.factorySources) {
+      const found = source(wireType);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+
   hasBuilderFactory(wireType: WireType): boolean {
-    return this.#t.factories.has(wireType.structuralKey(false));
+    return this.#factory(wireType) !== undefined;
   }
 
   newBuilder(wireType: WireType): unknown {
-    const factory = this.#t.factories.get(wireType.structuralKey(false));
+    const factory = this.#factory(wireType);
     if (factory === undefined) {
       throw new StateError(`No builder factory for ${wireType.toString()}.`);
     }
@@ -166,6 +177,11 @@ class BuiltSerializerRegistry implements SerializerRegistry {
     return this.#plan(wireType)?.direct;
   }
 
+  /** See `jsonObjectReader`. */
+  jsonObjectReader(wireType: WireType): StructuredSerializer | undefined {
+    return this.#plan(wireType)?.objects;
+  }
+
   /** See `directWriter`. */
   directWriter(wireType: WireType): PrimitiveSerializer | undefined {
     return this.#plan(wireType)?.directWrite;
@@ -186,6 +202,19 @@ export function directReader(
 }
 
 /**
+ * The record serializer that `registry.read` hands a JSON object of this type
+ * to, unchanged, when the JSON plugin is the registry's only plugin.
+ */
+export function jsonObjectReader(
+  registry: SerializerRegistry,
+  wireType: WireType,
+): StructuredSerializer | undefined {
+  return registry instanceof BuiltSerializerRegistry
+    ? registry.jsonObjectReader(wireType)
+    : undefined;
+}
+
+/**
  * The value serializer that `registry.write` starts at for this type, when its
  * plugins pass any value that is not a list through unchanged: for such a
  * value, `registry.write(v, t)` is `s.serialize(registry, v, t)`.
@@ -202,6 +231,7 @@ class RegistryBuilder implements SerializerRegistryBuilder {
   readonly #byWireName: Map<string, Serializer>;
   readonly #byTypeName: Map<string, Serializer>;
   readonly #factories: Map<string, BuilderFactory>;
+  readonly #factorySources: Array<(wireType: WireType) => BuilderFactory | undefined>;
   readonly #plugins: SerializerPlugin[];
 
   constructor(from?: Tables) {
@@ -209,6 +239,7 @@ class RegistryBuilder implements SerializerRegistryBuilder {
     this.#byWireName = new Map(from?.byWireName);
     this.#byTypeName = new Map(from?.byTypeName);
     this.#factories = new Map(from?.factories);
+    this.#factorySources = [...(from?.factorySources ?? [])];
     this.#plugins = [...(from?.plugins ?? [])];
   }
 
@@ -236,6 +267,11 @@ class RegistryBuilder implements SerializerRegistryBuilder {
     return this;
   }
 
+  addBuilderFactorySource(source: (wireType: WireType) => BuilderFactory | undefined): this {
+    this.#factorySources.push(source);
+    return this;
+  }
+
   addPlugin(plugin: SerializerPlugin): this {
     this.#plugins.push(plugin);
     return this;
@@ -247,6 +283,7 @@ class RegistryBuilder implements SerializerRegistryBuilder {
       byWireName: new Map(this.#byWireName),
       byTypeName: new Map(this.#byTypeName),
       factories: new Map(this.#factories),
+      factorySources: Object.freeze([...this.#factorySources]),
       plugins: Object.freeze([...this.#plugins]),
     });
   }

@@ -67,6 +67,11 @@ export interface SerializerRegistryBuilder {
   addAll(serializers: Iterable<Serializer>): this;
   /** Stored under the type and under the type with the nullable flag inverted. */
   addBuilderFactory(wireType: WireType, factory: BuilderFactory): this;
+  /**
+   * Asked for the factory of a collection type that no `addBuilderFactory`
+   * gave: a table that learns its types only as they are needed.
+   */
+  addBuilderFactorySource(source: (wireType: WireType) => BuilderFactory | undefined): this;
   addPlugin(plugin: SerializerPlugin): this;
   build(): SerializerRegistry;
 }
