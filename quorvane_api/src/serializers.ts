@@ -3,8 +3,7 @@ import { UtcDateTimeSerializer } from './model/date_time.ts';
 import { builtInSerializers } from './record/builtins.ts';
 import {
   catalogueVersion,
-  collectionFactory,
-  registeredCollectionTypes,
+  registeredCollectionFactory,
   registeredSerializers,
 } from './record/catalogue.ts';
 import { JsonObjectPlugin } from './record/json_object_plugin.ts';
@@ -19,10 +18,8 @@ import type { SerializerRegistry } from './record/serializer.ts';
 export const _$serializers: SerializerRegistry = lazyRegistry(() => {
   const b = newSerializerRegistryBuilder().addAll(builtInSerializers);
   b.addAll(registeredSerializers());
-  for (const type of registeredCollectionTypes()) {
-    const factory = collectionFactory(type);
-    if (factory !== undefined) b.addBuilderFactory(type, factory);
-  }
+  // The collection types of the records' fields are learnt as records are used.
+  b.addBuilderFactorySource(registeredCollectionFactory);
   return b.build();
 }, catalogueVersion);
 
