@@ -1,0 +1,173 @@
+// A list that loads page by page, of which only the rows in view (and a few around them) are in
+// the page. Below the rows it shows the wait for the next page, or the failure of the last
+// request with a tap to try again; without rows it shows the loading, error or empty view. It can
+// be pulled down to start again in every state.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { appTheme } from '../constants/app_theme.ts';
+import { useL10n } from '../routing/l10n.tsx';
+import { byLanguage } from '../src/app_localizations.ts';
+import type { PagedListController } from './paged_list_controller.ts';
+import { PullToRefresh } from './pull_to_refresh.tsx';
+
+/** The next page is asked for when the row this far from the end of the loaded rows is built. */
+export const PREFETCH_DISTANCE = 3;
+
+// Rows built beyond each edge of the view, so a quick fling does not show blank space.
+const OVERSCAN = 4;
+
+export interface PagedListViewProps<K, T> {
+  readonly controller: PagedListController<K, T>;
+  /** What screen readers call the list. */
+  readonly label: string;
+  readonly itemKey: (item: T, index: number) => string | number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A first guess of a row's height, before it has been measured. */
+  readonly estimatedRowHeight: number;
+  readonly loadingView: ReactNode;
+  readonly firstPageErrorView: (error: unknown) => ReactNode;
+  readonly emptyView: ReactNode;
+  /** Pulling down: settles when the indicator may end. */
+  readonly onRefresh: () => Promise<void>;
+}
+
+function ProgressRow() {
+  const l10n = useL10n();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', paddingY: 2 }}>
+      <CircularProgress
+        size={32}
+        sx={{ color: appTheme.primaryColor }}
+        aria-label={byLanguage(l10n, 'Loading', 'Wird geladen')}
+      />
+    </Box>
+  );
+}
+
+function ErrorRow({ onTap }: { readonly onTap: () => void }) {
+  const l10n = useL10n();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        minHeight: 48,
+        paddingY: 2,
+        flexDirection: 'column',
+        gap: 1,
+        '&.Mui-focusVisible': { outline: `2px solid ${appTheme.primaryColor}`, outlineOffset: -2 },
+      }}
+    >
+      <Typography sx={appTheme.bodyLargeStyle} align="center">
+        {byLanguage(
+          l10n,
+          'Something went wrong. Tap to try again.',
+          'Etwas ist schiefgelaufen. Tippe, um es erneut zu versuchen.',
+        )}
+      </Typography>
+      <RefreshIcon fontSize="small" aria-hidden />
+    </ButtonBase>
+  );
+}
+
+export function PagedListView<K, T>({
+  controller,
+  label,
+  itemKey,
+  renderItem,
+  estimatedRowHeight,
+  loadingView,
+  firstPageErrorView,
+  emptyView,
+  onRefresh,
+}: PagedListViewProps<K, T>) {
+  const { items, nextPageKey, error } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const rows = items ?? [];
+  const hasFooter = rows.length > 0 && (nextPageKey !== undefined || error !== undefined);
+  const count = rows.length + (hasFooter ? 1 : 0);
+
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedRowHeight,
+    overscan: OVERSCAN,
+    getItemKey: (index) => {
+      const item = rows[index];
+      return item === undefined ? 'footer' : itemKey(item, index);
+    },
+  });
+  const virtualRows = virtualizer.getVirtualItems();
+  const lastBuilt = virtualRows.at(-1)?.index ?? -1;
+
+  // The first page whenever there is nothing and no error; the next one once the row
+  // `PREFETCH_DISTANCE` from the end is built.
+  useEffect(() => {
+    if (error !== undefined || nextPageKey === undefined) return;
+    if (items === undefined || lastBuilt >= Math.max(0, items.length - PREFETCH_DISTANCE)) {
+      controller.requestNextPage();
+    }
+  }, [controller, items, nextPageKey, error, lastBuilt]);
+
+  let content: ReactNode;
+  if (items === undefined) {
+    content = error === undefined ? loadingView : firstPageErrorView(error);
+  } else if (items.length === 0 && nextPageKey === undefined) {
+    content = emptyView;
+  } else {
+    content = (
+      <Box
+        role="list"
+        aria-label={label}
+        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      >
+        {virtualRows.map((row) => {
+          const item = rows[row.index];
+          return (
+            <Box
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              role={item === undefined ? undefined : 'listitem'}
+              aria-setsize={item === undefined ? undefined : rows.length}
+              aria-posinset={item === undefined ? undefined : row.index + 1}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${String(row.start)}px)`,
+              }}
+            >
+              {row.index > 0 && item !== undefined ? <Divider aria-hidden /> : null}
+              {item !== undefined ? (
+                renderItem(item, row.index)
+              ) : error !== undefined ? (
+                <ErrorRow onTap={() => controller.retryLastFailedRequest()} />
+              ) : (
+                <ProgressRow />
+              )}
+            </Box>
+          );
+        })}
+      </Box>
+    );
+  }
+
+  return (
+    <PullToRefresh onRefresh={onRefresh} scrollRef={setScroller}>
+      {/* One pixel taller than the view, so the list can always be dragged. */}
+      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{content}</Box>
+    </PullToRefresh>
+  );
+}
