@@ -73,6 +73,19 @@ const settings = lazyScreen(
   (m) => m.SettingsScreen,
 );
 
+const jobState = lazyScreen(
+  () => import('../Screens/jobs/job_state_screen.tsx'),
+  (m) => m.JobStateScreen,
+);
+const jobOfferDetail = lazyScreen(
+  () => import('../Screens/jobs/job_offer_detail_screen.tsx'),
+  (m) => m.JobOfferDetailScreen,
+);
+const jobLists = lazyScreen(
+  () => import('../Screens/jobs/jobs_list_with_filter_screen.tsx'),
+  (m) => m.JobsListWithFilterScreen,
+);
+
 const nextFromLanding = [login, register] as const;
 
 function LandingWithPreload(props: ScreenProps<LandingPageSegment>) {
@@ -95,11 +108,12 @@ const routeScreens: readonly RouteScreen[] = [
   placeholder(ProfileUpdateThirdSegment.route), // ProfileCreationThirdScreen
   placeholder(ProfileUpdateFourthSegment.route), // ProfileCreationFourthScreen
   placeholder(JobSeekerProfileSegment.route), // ProfileScreen
-  placeholder(JobListOverViewSegment.route), // JobStateScreen
-  placeholder(JobOfferDetailSegment.route), // JobOfferDetailScreen
+  lazyRoute(JobListOverViewSegment.route, jobState),
+  lazyRoute(JobOfferDetailSegment.route, jobOfferDetail),
   lazyRoute(MoreSegment.route, more),
   lazyRoute(SettingsSegment.route, settings),
-  placeholder(JobListsSegment.route), // JobsListWithFilterScreen, made by the jobs screen
+  // Made by the jobs screen itself; no navigator's table holds it.
+  lazyRoute(JobListsSegment.route, jobLists),
 ];
 
 const byRouteName: ReadonlyMap<string, RouteScreen> = new Map(
