@@ -177,7 +177,7 @@ function ConfirmDialog({
   useDialogBackHandler(open, onCancel);
   const action = { ...appTheme.linkStyle, textTransform: 'none', minHeight: 48 } as const;
   return (
-    <Dialog open={open} onClose={onCancel} aria-describedby={id}>
+    <Dialog open={open} onClose={onCancel} aria-labelledby={id}>
       <DialogContent>
         <DialogContentText id={id} sx={appTheme.bodyLargeStyle}>
           {text}

@@ -34,6 +34,7 @@ import {
   shouldLoadJobsLongerProvider,
 } from '../../data/providers/state_providers.ts';
 import { userRepositoryProvider } from '../../data/repositories/user_profile/user_repository_provider.ts';
+import { GeneralException } from '../../exceptions/general_exception.ts';
 import { IsDateInFuture } from '../../extensions/date_time_extension.ts';
 import { jobCategoryIconOf } from '../../Helper/category_icons.ts';
 import { CustomColoredTextButton } from '../../Helper/custom_colored_text_button.tsx';
@@ -108,7 +109,7 @@ export async function fetchPage(
           forcedLogout(reader);
           return;
         }
-        request.fail(CustomApiError.reloadEmptyJobs);
+        request.fail(GeneralException.of(CustomApiError.reloadEmptyJobs));
         await delay(JOB_LIST_RETRY_DELAY_MS, signal);
       }
     }
