@@ -76,19 +76,20 @@ function isUnauthorised(error: unknown): boolean {
 /**
  * The page request of one list. A page that fails is asked for again every 2 s for as long as it
  * fails; an expired session logs out and stops. Once the request is overtaken (a refresh, a tap
- * on the error row, the list gone) it sends nothing more.
+ * on the error row, the list gone) it sends nothing more. Settles when it has ended.
  */
 export async function fetchPage(
   request: PageRequest<number, JobOfferModel>,
   filter: JobStateFilterOptionsType,
   reader: ProviderReader,
+  retryDelayMs: number = JOB_LIST_RETRY_DELAY_MS,
 ): Promise<void> {
   const { signal } = request;
   try {
     for (;;) {
       if (reader.read(shouldLoadJobsLongerProvider)) {
         // The profile was just completed: the platform needs a moment to match it.
-        await delay(JOB_LIST_RETRY_DELAY_MS, signal);
+        await delay(retryDelayMs, signal);
         reader.set(shouldLoadJobsLongerProvider, false);
         continue;
       }
@@ -110,7 +111,7 @@ export async function fetchPage(
           return;
         }
         request.fail(GeneralException.of(CustomApiError.reloadEmptyJobs));
-        await delay(JOB_LIST_RETRY_DELAY_MS, signal);
+        await delay(retryDelayMs, signal);
       }
     }
   } catch {
