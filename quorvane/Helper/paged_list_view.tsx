@@ -2,12 +2,18 @@
 // the page. Below the rows it shows the wait for the next page, or the failure of the last
 // request with a tap to try again; without rows it shows the loading, error or empty view. It can
 // be pulled down to start again in every state.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { appTheme } from '../constants/app_theme.ts';
@@ -26,6 +32,7 @@ export interface PagedListViewProps<K, T> {
   readonly controller: PagedListController<K, T>;
   /** What screen readers call the list. */
   readonly label: string;
+  /** Keep it the same function between renders. */
   readonly itemKey: (item: T, index: number) => string | number;
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** A first guess of a row's height, before it has been measured. */
@@ -36,6 +43,26 @@ export interface PagedListViewProps<K, T> {
   /** Pulling down: settles when the indicator may end. */
   readonly onRefresh: () => Promise<void>;
 }
+
+// The toolkit's divider, drawn plainly: rows come and go at every scrolled frame.
+const dividerStyle = { borderTop: '1px solid rgba(0, 0, 0, 0.12)' } as const;
+
+interface RowProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly render: (item: never, index: number) => ReactNode;
+}
+
+// A row is drawn again only when its item, its place in the list or its drawing changes, not at
+// every scrolled frame.
+const Row = memo(function Row({ item, index, render }: RowProps) {
+  return (
+    <>
+      {index > 0 ? <div aria-hidden style={dividerStyle} /> : null}
+      {render(item as never, index)}
+    </>
+  );
+});
 
 function ProgressRow() {
   const l10n = useL10n();
@@ -76,6 +103,106 @@ function ErrorRow({ onTap }: { readonly onTap: () => void }) {
   );
 }
 
+interface VirtualRowsProps<K, T> {
+  readonly controller: PagedListController<K, T>;
+  readonly scroller: HTMLDivElement | null;
+  readonly label: string;
+  readonly rows: readonly T[];
+  readonly nextPageKey: K | undefined;
+  readonly error: unknown;
+  readonly itemKey: (item: T, index: number) => string | number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly estimatedRowHeight: number;
+}
+
+// The rows in view, drawn again at each scrolled frame; what surrounds them is not.
+function VirtualRows<K, T>({
+  controller,
+  scroller,
+  label,
+  rows,
+  nextPageKey,
+  error,
+  itemKey,
+  renderItem,
+  estimatedRowHeight,
+}: VirtualRowsProps<K, T>) {
+  const hasFooter = nextPageKey !== undefined || error !== undefined;
+  const count = rows.length + (hasFooter ? 1 : 0);
+
+  // Stable between renders: the virtualiser lays out every row again when these change.
+  const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = rows[index];
+      return item === undefined ? 'footer' : itemKey(item, index);
+    },
+    [rows, itemKey],
+  );
+  const getScrollElement = useCallback(() => scroller, [scroller]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement,
+    estimateSize,
+    overscan: OVERSCAN,
+    // Scrolled frames are drawn in React's own rhythm instead of inside each scroll event.
+    useFlushSync: false,
+    getItemKey,
+  });
+  const virtualRows = virtualizer.getVirtualItems();
+  const lastBuilt = virtualRows.at(-1)?.index ?? -1;
+
+  // The next page once the row `PREFETCH_DISTANCE` from the end is built.
+  useEffect(() => {
+    if (error !== undefined || nextPageKey === undefined) return;
+    if (lastBuilt >= Math.max(0, rows.length - PREFETCH_DISTANCE)) controller.requestNextPage();
+  }, [controller, rows, nextPageKey, error, lastBuilt]);
+
+  return (
+    <div
+      role="list"
+      aria-label={label}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: virtualizer.getTotalSize(),
+      }}
+    >
+      {virtualRows.map((row) => {
+        const item = rows[row.index];
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            role={item === undefined ? undefined : 'listitem'}
+            aria-setsize={item === undefined ? undefined : rows.length}
+            aria-posinset={item === undefined ? undefined : row.index + 1}
+            // A plain style: a class per scroll position would fill the style sheet.
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${String(row.start)}px)`,
+              // What changes inside a row leaves the layout of the others alone.
+              contain: 'layout style',
+            }}
+          >
+            {item !== undefined ? (
+              <Row item={item} index={row.index} render={renderItem} />
+            ) : error !== undefined ? (
+              <ErrorRow onTap={() => controller.retryLastFailedRequest()} />
+            ) : (
+              <ProgressRow />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
 export function PagedListView<K, T>({
   controller,
   label,
@@ -93,31 +220,11 @@ export function PagedListView<K, T>({
     controller.getSnapshot,
   );
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const rows = items ?? [];
-  const hasFooter = rows.length > 0 && (nextPageKey !== undefined || error !== undefined);
-  const count = rows.length + (hasFooter ? 1 : 0);
 
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimatedRowHeight,
-    overscan: OVERSCAN,
-    getItemKey: (index) => {
-      const item = rows[index];
-      return item === undefined ? 'footer' : itemKey(item, index);
-    },
-  });
-  const virtualRows = virtualizer.getVirtualItems();
-  const lastBuilt = virtualRows.at(-1)?.index ?? -1;
-
-  // The first page whenever there is nothing and no error; the next one once the row
-  // `PREFETCH_DISTANCE` from the end is built.
+  // The first page whenever there is nothing and no error: at the start and after a refresh.
   useEffect(() => {
-    if (error !== undefined || nextPageKey === undefined) return;
-    if (items === undefined || lastBuilt >= Math.max(0, items.length - PREFETCH_DISTANCE)) {
-      controller.requestNextPage();
-    }
-  }, [controller, items, nextPageKey, error, lastBuilt]);
+    if (items === undefined && error === undefined) controller.requestNextPage();
+  }, [controller, items, error]);
 
   let content: ReactNode;
   if (items === undefined) {
@@ -126,41 +233,17 @@ export function PagedListView<K, T>({
     content = emptyView;
   } else {
     content = (
-      <Box
-        role="list"
-        aria-label={label}
-        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-      >
-        {virtualRows.map((row) => {
-          const item = rows[row.index];
-          return (
-            <Box
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              role={item === undefined ? undefined : 'listitem'}
-              aria-setsize={item === undefined ? undefined : rows.length}
-              aria-posinset={item === undefined ? undefined : row.index + 1}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${String(row.start)}px)`,
-              }}
-            >
-              {row.index > 0 && item !== undefined ? <Divider aria-hidden /> : null}
-              {item !== undefined ? (
-                renderItem(item, row.index)
-              ) : error !== undefined ? (
-                <ErrorRow onTap={() => controller.retryLastFailedRequest()} />
-              ) : (
-                <ProgressRow />
-              )}
-            </Box>
-          );
-        })}
-      </Box>
+      <VirtualRows
+        controller={controller}
+        scroller={scroller}
+        label={label}
+        rows={items}
+        nextPageKey={nextPageKey}
+        error={error}
+        itemKey={itemKey}
+        renderItem={renderItem}
+        estimatedRowHeight={estimatedRowHeight}
+      />
     );
   }
 

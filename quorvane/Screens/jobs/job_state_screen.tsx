@@ -40,7 +40,10 @@ export function JobStateTabBar({ selected, onSelect, l10n }: JobStateTabBarProps
       variant="fullWidth"
       aria-label={jobTexts.tabs(l10n)}
       textColor="inherit"
-      slotProps={{ indicator: { sx: { backgroundColor: appTheme.whiteColor } } }}
+      // Lifted off the bar's edge, so that it stays visible above a white page.
+      slotProps={{
+        indicator: { sx: { backgroundColor: appTheme.whiteColor, height: 3, bottom: 6 } },
+      }}
     >
       {filters.map((filter, index) => (
         <Tab

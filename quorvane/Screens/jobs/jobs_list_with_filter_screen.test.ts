@@ -15,7 +15,7 @@ import { fetchPage } from './jobs_list_with_filter_screen.tsx';
 
 const base = 'http://api.test';
 const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 

@@ -1,9 +1,8 @@
 // One tab of the jobs tab: the job seeker's offers of one filter, ten a page, straight from the
 // job-seeker endpoint group. Without offers it shows the tab's empty view; a tap on an offer marks
 // it read and opens its detail on top of the list, inside the jobs tab.
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import {
@@ -38,7 +37,7 @@ import { GeneralException } from '../../exceptions/general_exception.ts';
 import { IsDateInFuture } from '../../extensions/date_time_extension.ts';
 import { jobCategoryIconOf } from '../../Helper/category_icons.ts';
 import { CustomColoredTextButton } from '../../Helper/custom_colored_text_button.tsx';
-import { CustomIcon, CustomJobCategoryIcon } from '../../Helper/custom_icon.tsx';
+import { CustomJobCategoryIcon } from '../../Helper/custom_icon.tsx';
 import { ErrorView } from '../../Helper/error_view.tsx';
 import { DateFormatter } from '../../Helper/format_helpers.ts';
 import { JobsLoadingIndicator, LoadingIndicator } from '../../Helper/loading_indicator.tsx';
@@ -56,6 +55,7 @@ import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import { useL10n } from '../../routing/l10n.tsx';
 import { JobListsSegment } from '../../routing/segments.ts';
 import type { AppLocalizations } from '../../src/app_localizations.ts';
+import rowStyles from './job_offer_row.module.css';
 import { jobIcons, jobTexts } from './job_texts.ts';
 
 /** After a failed page, and before the first page right after the profile was completed. */
@@ -164,71 +164,41 @@ export function JobOfferWidget({
   const applied = jobOffer.state === JobApplicationStateType.jobSeekerApplied;
   const distance = new DistanceModel({ meter: jobOffer.distance });
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        paddingY: 1.5,
-        paddingX: 1,
-        minHeight: 48,
-        '&.Mui-focusVisible': { outline: `2px solid ${appTheme.primaryColor}`, outlineOffset: -2 },
-      }}
-    >
-      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <Box sx={{ position: 'relative' }}>
+    <button type="button" className={rowStyles.row} onClick={onTap}>
+      <span className={rowStyles.left}>
+        <span className={rowStyles.circle}>
           <CategoryCircle
             categories={value.data.commonOptions.jobCategories}
             jobCategoryId={jobOffer.jobCategoryId}
           />
           {jobOffer.isUnread ? (
-            <Box
+            <span
               role="img"
               aria-label={jobTexts.newOffer(l10n)}
               data-testid="new-offer-mark"
-              sx={{ position: 'absolute', top: -8, right: -10, display: 'flex' }}
+              className={rowStyles.mark}
             >
-              <CustomIcon iconData={jobIcons.newOffer} color={appTheme.redColor} size={20} />
-            </Box>
+              <jobIcons.newOffer aria-hidden style={{ color: appTheme.redColor, fontSize: 20 }} />
+            </span>
           ) : null}
-        </Box>
-      </Box>
-      <Box sx={{ flex: 4, minWidth: 0, display: 'flex', flexDirection: 'column', paddingX: 1 }}>
-        <Typography component="span" sx={{ ...appTheme.boldStyle, overflowWrap: 'anywhere' }}>
-          {jobOffer.jobOfferTitle}
-        </Typography>
-        <Typography component="span" sx={appTheme.bodyLargeStyle}>
-          {jobOffer.companyDisplayName}
-        </Typography>
-        <Typography component="span" sx={appTheme.bodyLargeStyle}>
-          {jobOffer.getFullAddress()}
-        </Typography>
-        <Typography component="span" sx={appTheme.bodyLargeStyle}>
-          {startLine(jobOffer, l10n)}
-        </Typography>
-      </Box>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-        }}
-      >
+        </span>
+      </span>
+      <span className={rowStyles.middle}>
+        <span className={rowStyles.title}>{jobOffer.jobOfferTitle}</span>
+        <span>{jobOffer.companyDisplayName}</span>
+        <span>{jobOffer.getFullAddress()}</span>
+        <span>{startLine(jobOffer, l10n)}</span>
+      </span>
+      <span className={rowStyles.right}>
         {applied ? (
-          <Box role="img" aria-label={jobTexts.appliedMark(l10n)} sx={{ display: 'flex' }}>
-            <CustomIcon iconData={jobIcons.applied} />
-          </Box>
+          <span role="img" aria-label={jobTexts.appliedMark(l10n)} style={{ display: 'flex' }}>
+            <jobIcons.applied aria-hidden style={{ color: appTheme.primaryColor }} />
+          </span>
         ) : (
-          <Typography component="span" sx={appTheme.bodyLargeStyle}>
-            {distanceText(distance, l10n)}
-          </Typography>
+          distanceText(distance, l10n)
         )}
-      </Box>
-    </ButtonBase>
+      </span>
+    </button>
   );
 }
 
@@ -328,6 +298,8 @@ function EmptyAppliedJobs() {
 // ---------------------------------------------------------------------------------------------
 // The list
 
+const offerKey = (offer: JobOfferModel) => offer.jobOfferId;
+
 // A row's height before it is measured: title, three lines and padding.
 const ESTIMATED_ROW_HEIGHT = 120;
 
@@ -343,18 +315,25 @@ export function JobListsWidget({
   readonly navigator: AppNavigator;
 }) {
   const l10n = useL10n();
-  const openOffer = (offer: JobOfferModel, index: number) => {
-    pagingController.replaceItem(index, offer.copyWith({ isUnread: false }));
-    void navigator.toJob(offer.jobOfferId);
-  };
+  // The same drawing at every render, so rows already in the page are not drawn again.
+  const renderItem = useCallback(
+    (offer: JobOfferModel, index: number) => (
+      <JobOfferWidget
+        jobOffer={offer}
+        onTap={() => {
+          pagingController.replaceItem(index, offer.copyWith({ isUnread: false }));
+          void navigator.toJob(offer.jobOfferId);
+        }}
+      />
+    ),
+    [pagingController, navigator],
+  );
   return (
     <PagedListView
       controller={pagingController}
       label={filter === JobStateFilterOptionsType.applied ? jobTexts.appliedMark(l10n) : l10n.jobs}
-      itemKey={(offer) => offer.jobOfferId}
-      renderItem={(offer, index) => (
-        <JobOfferWidget jobOffer={offer} onTap={() => openOffer(offer, index)} />
-      )}
+      itemKey={offerKey}
+      renderItem={renderItem}
       estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
       loadingView={<JobsLoadingIndicator />}
       firstPageErrorView={(error) => (
