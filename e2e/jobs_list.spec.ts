@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test, type StandInControl } from './fixtures.ts';
 import {
   jobList,
@@ -14,6 +14,16 @@ import {
 
 const COMPLETE = 'complete@quorvane.test';
 const NO_MATCHES = 'nomatches@quorvane.test';
+
+const events = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __quorvaneTest: { services: { analytics: { loggedEvents: readonly string[] } } };
+        }
+      ).__quorvaneTest.services.analytics.loggedEvents,
+  );
 
 async function firstPageRequests(standIn: StandInControl): Promise<number> {
   return (await listRequests(standIn)).filter((r) => r.pageIndex === '0').length;
@@ -96,6 +106,9 @@ test('pages through the jobs, marks, and finds an opened offer read on return', 
     filter: '2',
   });
   await screenshot(page, 'jobs-applied', language);
+  expect(await events(page)).toEqual(
+    expect.arrayContaining(['JobLists_allExceptRejected', 'JobOfferDetail', 'JobLists_applied']),
+  );
 });
 
 test('a failed first page shows the reload text and recovers by itself; a pull starts again', async ({
