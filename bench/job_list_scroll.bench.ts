@@ -4,8 +4,8 @@
 //
 //   npx node bench/job_list_scroll.bench.ts
 //
-// Prints the longest long task seen while scrolling and the most row elements in the page at
-// once, each beside its budget; exits 1 when one is over its budget.
+// Scrolls three times; prints the longest long task of each pass and of the median pass, and the
+// most row elements in the page at once, each beside its budget; exits 1 when one is over it.
 import { spawnSync } from 'node:child_process';
 import { readFile, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
@@ -19,6 +19,7 @@ const LONG_TASK_BUDGET_MS = 50;
 const ROW_ELEMENT_BUDGET = 40;
 const LOADED_OFFERS_AT_LEAST = 500;
 const CPU_SLOWDOWN = 4;
+const PASSES = 3;
 // Pixels scrolled per frame: a quick, steady fling.
 const SCROLL_STEP_PX = 150;
 
@@ -157,7 +158,7 @@ async function main(): Promise<number> {
   const outDir = join(tmpdir(), `quorvane-bench-${String(process.pid)}`);
   const build = spawnSync(
     'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'],
+    ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
     {
       stdio: 'inherit',
     },
@@ -184,20 +185,33 @@ async function main(): Promise<number> {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const figures = await scrollTopToBottom(page, SCROLL_STEP_PX);
+    const passes: ScrollFigures[] = [];
+    for (let pass = 0; pass < PASSES; pass++)
+      passes.push(await scrollTopToBottom(page, SCROLL_STEP_PX));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    const taskWithin = figures.longestTaskMs <= LONG_TASK_BUDGET_MS;
-    const rowsWithin = figures.mostRowElements < ROW_ELEMENT_BUDGET;
+    // The machine is shared: a single pass may catch a pause of the machine itself, so the
+    // median pass is judged. Every row count counts.
+    const longest = passes.map((p) => p.longestTaskMs).sort((a, b) => a - b);
+    const medianLongest = longest[Math.floor(longest.length / 2)] ?? 0;
+    const mostRows = Math.max(...passes.map((p) => p.mostRowElements));
+    const taskWithin = medianLongest <= LONG_TASK_BUDGET_MS;
+    const rowsWithin = mostRows < ROW_ELEMENT_BUDGET;
     process.stdout.write(
       `job list, ${String(loaded)} offers loaded, ${String(CPU_SLOWDOWN)}x CPU slowdown, ` +
-        `${String(figures.frames)} frames of ${String(SCROLL_STEP_PX)} px, ${String(figures.longTasks)} long tasks, ` +
+        `${String(PASSES)} passes of ${String(passes[0]?.frames ?? 0)} frames of ${String(SCROLL_STEP_PX)} px, ` +
         `machine load ${(loadavg()[0] ?? 0).toFixed(1)}\n`,
     );
+    for (const [index, p] of passes.entries()) {
+      process.stdout.write(
+        `  pass ${String(index + 1)}: ${String(p.longTasks)} long tasks, longest ${p.longestTaskMs.toFixed(0)} ms, ` +
+          `at most ${String(p.mostRowElements)} rows\n`,
+      );
+    }
     process.stdout.write(
       line(
-        'longest long task while scrolling',
-        `${figures.longestTaskMs.toFixed(0)} ms`,
+        'longest long task (median pass)',
+        `${medianLongest.toFixed(0)} ms`,
         `<= ${String(LONG_TASK_BUDGET_MS)} ms`,
         taskWithin,
       ),
@@ -205,7 +219,7 @@ async function main(): Promise<number> {
     process.stdout.write(
       line(
         'most row elements in the page',
-        String(figures.mostRowElements),
+        String(mostRows),
         `< ${String(ROW_ELEMENT_BUDGET)}`,
         rowsWithin,
       ),

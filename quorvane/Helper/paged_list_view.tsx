@@ -166,6 +166,8 @@ function VirtualRows<K, T>({
         position: 'relative',
         width: '100%',
         height: virtualizer.getTotalSize(),
+        // A layer of its own: scrolling moves it instead of painting the rows again.
+        willChange: 'transform',
       }}
     >
       {virtualRows.map((row) => {

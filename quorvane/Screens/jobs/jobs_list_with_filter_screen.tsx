@@ -26,8 +26,10 @@ import { prefsProvider } from '../../data/providers/preference_providers.ts';
 import {
   useOnceEffect,
   useWatch,
+  type AsyncValue,
   type ProviderReader,
 } from '../../data/providers/provider_container.tsx';
+import type { UserInfoWithCommonOptionsAndCountry } from '../../data/models/user_info_with_common_options_and_country.ts';
 import {
   jobSeekerProvider,
   shouldLoadJobsLongerProvider,
@@ -122,6 +124,8 @@ export async function fetchPage(
 // ---------------------------------------------------------------------------------------------
 // A row
 
+// The category's circle as `CustomJobCategoryIcon` draws it, in plain elements: a long list
+// draws many of them while it scrolls.
 function CategoryCircle({
   categories,
   jobCategoryId,
@@ -132,7 +136,12 @@ function CategoryCircle({
   // A category the catalogue lacks gets the general circle.
   const known = categories.some((category) => category.jobCategoryId === jobCategoryId);
   const icon = jobCategoryIconOf(known ? jobCategoryId : Number.NaN);
-  return <CustomJobCategoryIcon iconData={icon.iconData} color={icon.color} />;
+  const Glyph = icon.iconData;
+  return (
+    <span className={rowStyles.category} style={{ backgroundColor: icon.color }}>
+      <Glyph aria-hidden style={{ color: appTheme.whiteColor }} />
+    </span>
+  );
 }
 
 /** Kilometres with two decimals and a point, then " km". */
@@ -152,12 +161,14 @@ export function startLine(offer: JobOfferModel, l10n: AppLocalizations): string 
 export function JobOfferWidget({
   jobOffer,
   onTap,
+  value,
 }: {
   readonly jobOffer: JobOfferModel;
   readonly onTap: () => void;
+  /** The profile with the catalogue, which the list watches once for all its rows. */
+  readonly value: AsyncValue<UserInfoWithCommonOptionsAndCountry>;
 }) {
   const l10n = useL10n();
-  const value = useWatch(userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName));
   if (value.status === 'error') return <ErrorView error={value.error} />;
   if (value.status === 'loading') return <JobsLoadingIndicator />;
 
@@ -300,8 +311,9 @@ function EmptyAppliedJobs() {
 
 const offerKey = (offer: JobOfferModel) => offer.jobOfferId;
 
-// A row's height before it is measured: title, three lines and padding.
-const ESTIMATED_ROW_HEIGHT = 120;
+// A row's height before it is measured: four lines, padding and the divider. Close to the usual
+// row, so that few rows move when one is measured.
+const ESTIMATED_ROW_HEIGHT = 115;
 
 export function JobListsWidget({
   pagingController,
@@ -315,18 +327,20 @@ export function JobListsWidget({
   readonly navigator: AppNavigator;
 }) {
   const l10n = useL10n();
+  const value = useWatch(userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName));
   // The same drawing at every render, so rows already in the page are not drawn again.
   const renderItem = useCallback(
     (offer: JobOfferModel, index: number) => (
       <JobOfferWidget
         jobOffer={offer}
+        value={value}
         onTap={() => {
           pagingController.replaceItem(index, offer.copyWith({ isUnread: false }));
           void navigator.toJob(offer.jobOfferId);
         }}
       />
     ),
-    [pagingController, navigator],
+    [pagingController, navigator, value],
   );
   return (
     <PagedListView
@@ -356,7 +370,7 @@ export function JobListsWidget({
   );
 }
 
-function JobsListBody({ segment, reader, navigator, l10n }: AppScreenProps<JobListsSegment>) {
+function JobsListBody({ segment, reader, navigator }: AppScreenProps<JobListsSegment>) {
   const { filter } = segment;
   useScreenEvents(`${JobListsSegment.route.routeName}_${filter.name}`, 'keep');
   const [controller] = useState<JobListController>(() => new PagedListController(0));
@@ -366,8 +380,6 @@ function JobsListBody({ segment, reader, navigator, l10n }: AppScreenProps<JobLi
     [controller, filter, reader],
   );
   useOnceEffect(() => () => controller.dispose());
-  // The rows and the empty view share this value; it loads beside the first page.
-  useWatch(userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName));
 
   return (
     <Box sx={{ height: '100%', width: '100%', ...safeArea, paddingTop: 0 }}>
