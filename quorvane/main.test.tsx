@@ -320,9 +320,11 @@ describe('start-up', () => {
     await start(loggedIn);
     act(() => loggedIn.pushMessaging.refreshToken('t-2'));
     await settle();
-    expect(seen.map((s) => s.path)).toEqual(['/api/v5/Session/SessionUpdate']);
-    expect(JSON.parse(seen[0]?.body ?? '{}')).toMatchObject({ pushId: 't-2', deviceType: 2 });
-    expect(seen[0]?.headers.get('Authorization')).toBe('session id=s-9');
+    // The jobs tab loads its list beside it.
+    const updates = seen.filter((s) => s.path.startsWith('/api/v5/Session/'));
+    expect(updates.map((s) => s.path)).toEqual(['/api/v5/Session/SessionUpdate']);
+    expect(JSON.parse(updates[0]?.body ?? '{}')).toMatchObject({ pushId: 't-2', deviceType: 2 });
+    expect(updates[0]?.headers.get('Authorization')).toBe('session id=s-9');
   });
 
   it('logs out once on an expired session and shows the path again, once, after the next login', async () => {
