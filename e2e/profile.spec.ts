@@ -296,18 +296,19 @@ test('the pencil opens the first profile step inside the profile tab', async ({
   ).toBeVisible();
   // The tab's own stack, as the app link of the page writes it.
   await expect(page).toHaveURL(/profilePath=JobSeekerProfile%26ProfileUpdateFirst/);
-  const events = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __quorvaneTest: { services: { analytics: { loggedEvents: readonly string[] } } };
-        }
-      ).__quorvaneTest.services.analytics.loggedEvents,
-  );
-  expect(events.slice(-3)).toEqual([
-    'JobSeekerProfile',
-    'ProfileUpdateFirst',
-    'ProfileUpdateFirst',
-  ]);
+  // The edit action's event, then the step's own once it has the focus.
+  await expect
+    .poll(async () => {
+      const events = await page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __quorvaneTest: { services: { analytics: { loggedEvents: readonly string[] } } };
+            }
+          ).__quorvaneTest.services.analytics.loggedEvents,
+      );
+      return events.slice(-3);
+    })
+    .toEqual(['JobSeekerProfile', 'ProfileUpdateFirst', 'ProfileUpdateFirst']);
   await screenshot(page, 'profile_edit_step1', language);
 });

@@ -24,7 +24,7 @@ test('the complete job seeker edits the profile from More and comes back to More
   const consoleLines = recordConsole(page);
   await logIn(page, language, COMPLETE);
   await expect(routePage(page, 'TabBar')).toBeVisible();
-  await page.getByRole('button', { name: t(language, 'More', 'Mehr'), exact: true }).click();
+  await page.getByRole('tab', { name: t(language, 'More', 'Mehr'), exact: true }).click();
   const more = routePage(page, 'More');
   await expect(more.getByRole('heading', { name: 'Anna' })).toBeVisible();
   await more

@@ -52,6 +52,9 @@ test('an expired session during the matching send opens the session dialog, then
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toHaveCount(0);
   await expect.poll(async () => (await standIn.requestsOf('Logout')).length).toBe(1);
+  // Without a session the steps can only fail: the login is shown in their place.
+  await expect(routePage(page, 'Login')).toBeVisible();
+  await expect(routePage(page, 'ProfileUpdateThird')).toHaveCount(0);
   expectSessionEverywhere(await standIn.log(), consoleLines);
 });
 

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { seed, seedPassword } from './seed.ts';
+import { manyMatchesCount, seed, seedLogins, seedPassword } from './seed.ts';
 import { isUtcDateTimeText } from './wire.ts';
 
 const entry = fileURLToPath(new URL('./main.ts', import.meta.url));
@@ -69,6 +69,18 @@ describe('seed', () => {
     expect(fieldsPresent).toContain(optional.length);
     expect(fieldsPresent).toContain(0);
     expect(seed.offers.some((offer) => offer.info.externalJobUrl)).toBe(true);
+  });
+
+  it('holds a job seeker with hundreds of matches and a complete one with none', () => {
+    const byEmail = (email: string) => seed.accounts.find((account) => account.email === email);
+    const offerIds = new Set(seed.offers.map((offer) => offer.jobOfferId));
+    expect(offerIds.size).toBe(seed.offers.length);
+    const many = byEmail(seedLogins.many);
+    expect(many?.profileCompleted).toBe(true);
+    expect(manyMatchesCount).toBeGreaterThanOrEqual(500);
+    expect(many?.matches).toHaveLength(manyMatchesCount);
+    expect(many?.matches.every((match) => offerIds.has(match.jobOfferId))).toBe(true);
+    expect(byEmail(seedLogins.noMatches)).toMatchObject({ profileCompleted: true, matches: [] });
   });
 
   it('writes every date-time as a UTC text', () => {

@@ -399,6 +399,21 @@ describe('job offers', () => {
     expect(await listPage(session, 1, 3)).toEqual([]);
   });
 
+  it('pages the many matches of one seeker, each a complete list item', async () => {
+    const session = await login(standIn.url, seedLogins.many);
+    const items = await allPages(session, 1);
+    expect(items.length).toBeGreaterThanOrEqual(500);
+    expect(new Set(items.map((item) => item.jobOfferId)).size).toBe(items.length);
+    for (const item of items) expect(checkRecord(SeekerJobOfferOverviewDto, item)).toBeUndefined();
+    const details = await get(
+      `/api/v5/JobSeeker/GetJobOfferInfo/${items[499]?.jobOfferId}`,
+      session,
+    );
+    expect(checkRecord(JobOfferInfoDto, details.json)).toBeUndefined();
+    const none = await login(standIn.url, seedLogins.noMatches);
+    expect([await listPage(none, 1), await listPage(none, 2)]).toEqual([[], []]);
+  });
+
   it('lists the applied offers alone under the applied filter', async () => {
     const session = await login(standIn.url, seedLogins.complete);
     const applied = await allPages(session, 2);

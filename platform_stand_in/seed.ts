@@ -13,6 +13,10 @@ export const seedLogins = {
   noHistory: 'nohistory@quorvane.test',
   /** An employer's account: logs in as user type 2, which the app refuses. */
   employer: 'employer@quorvane.test',
+  /** Job seeker with a complete profile and 520 matches: long lists to page and scroll through. */
+  many: 'many@quorvane.test',
+  /** Job seeker with a complete profile whom no offer matches yet. */
+  noMatches: 'nomatches@quorvane.test',
 } as const;
 
 // Small round PNG pictures, as Base64 of the file's bytes.
@@ -24,6 +28,106 @@ const pinkPicture =
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAOklEQVR4nGP4TyJgQOO/lEtGQ/g0YKrG1MNAUDWaHgZiVCPrYSBSNVzPiNVAcrCSE3HkJA1yEh8xAADgrQeLrfoh2gAAAABJRU5ErkJggg==';
 
 const allWeekdays = [0, 1, 2, 3, 4, 5, 6];
+
+// The many matches of one job seeker, written in the same wire form as the offers below. They have
+// no open positions left, so the catalogue's counts and the matching of other profiles leave them
+// out and the other seekers' lists stay as they are.
+export const manyMatchesCount = 520;
+const firstGeneratedOfferId = 1001;
+
+const generatedTitles = [
+  'Servicekraft',
+  'Lagerhelfer:in',
+  'Verkäufer:in',
+  'Reinigungskraft',
+  'Bürokraft',
+  'Küchenhilfe',
+  'Zusteller:in',
+  'Pflegehelfer:in',
+  'Rezeptionist:in',
+  'Gartenhelfer:in',
+] as const;
+
+const generatedPlaces = [
+  {
+    address: 'Landstraße',
+    postalCode: '4020',
+    city: 'Linz',
+    latitude: 48.3006,
+    longitude: 14.2907,
+  },
+  {
+    address: 'Herrengasse',
+    postalCode: '8010',
+    city: 'Graz',
+    latitude: 47.0707,
+    longitude: 15.4395,
+  },
+  {
+    address: 'Getreidegasse',
+    postalCode: '5020',
+    city: 'Salzburg',
+    latitude: 47.7998,
+    longitude: 13.0437,
+  },
+  {
+    address: 'Wiener Straße',
+    postalCode: '3100',
+    city: 'St. Pölten',
+    latitude: 48.2035,
+    longitude: 15.6256,
+  },
+  {
+    address: 'Stadtplatz',
+    postalCode: '4600',
+    city: 'Wels',
+    latitude: 48.1572,
+    longitude: 14.0265,
+  },
+] as const;
+
+function generatedOffer(n: number): Offer {
+  const title = generatedTitles[n % generatedTitles.length] ?? 'Aushilfe';
+  const place = generatedPlaces[n % generatedPlaces.length] ?? generatedPlaces[0];
+  const jobCategoryId = (n % 15) + 1;
+  // Every third offer starts in the past ("from now"), the others on a day of 2027.
+  const month = String((n % 12) + 1).padStart(2, '0');
+  const day = String((n % 28) + 1).padStart(2, '0');
+  const startsAt =
+    n % 3 === 0
+      ? `2026-0${String((n % 9) + 1)}-01T07:00:00.000Z`
+      : `2027-${month}-${day}T07:00:00.000Z`;
+  return {
+    jobOfferId: firstGeneratedOfferId + n,
+    hasAvailablePositions: false,
+    info: {
+      jobCategoryId,
+      title: `${title} (Angebot ${String(n + 1)})`,
+      startsAt,
+      hoursPerWeek: 10 + (n % 31),
+      interviewInfo: '<p>Bewerbung per E-Mail.</p>',
+      salary: 11 + (n % 9),
+      salaryType: 1,
+      salaryTax: 1,
+      jobGiverInfo: {
+        displayName: `Betrieb ${String((n % 40) + 1)} GmbH`,
+        email: `jobs${String((n % 40) + 1)}@betrieb.example`,
+      },
+      location: {
+        address: `${place.address} ${String((n % 90) + 1)}`,
+        country: 'AT',
+        postalCode: place.postalCode,
+        city: place.city,
+        latitude: place.latitude + (n % 7) * 0.001,
+        longitude: place.longitude + (n % 5) * 0.001,
+      },
+    },
+  };
+}
+
+const generatedOffers: Offer[] = Array.from({ length: manyMatchesCount }, (_, n) =>
+  generatedOffer(n),
+);
 
 const accounts: Account[] = [
   {
@@ -207,6 +311,100 @@ const accounts: Account[] = [
     lastName: 'Lindner',
     userImage: pinkPicture,
     settings: { disableJobNotificationPush: false, disableJobNotificationEmail: false },
+    matches: [],
+  },
+  {
+    userId: 5,
+    userType: 1,
+    email: seedLogins.many,
+    password: seedPassword,
+    profileCompleted: true,
+    votesCount: 0,
+    settings: { disableJobNotificationPush: false, disableJobNotificationEmail: false },
+    profile: {
+      userUpdate: {
+        firstName: 'Sarah',
+        lastName: 'Huber',
+        sex: 'f',
+        phoneNumber: '+43 732 123456',
+      },
+      jobSeekerUpdate: {
+        location: {
+          address: 'Hauptplatz 1',
+          country: 'AT',
+          postalCode: '4020',
+          city: 'Linz',
+          latitude: 48.3059,
+          longitude: 14.2862,
+        },
+        radius: 250000,
+        dateOfBirth: '1990-03-08T11:00:00.000Z',
+        citizenship: 'AT',
+        employmentStateId: 6,
+        isVerified: false,
+        enabledProperties: ['EmploymentType.Permanent'],
+        workingDays: allWeekdays,
+        categorySkills: { '1': 2, '2': 3, '8': 2 },
+        companyHistory: [
+          {
+            companyName: 'Handel Linz GmbH',
+            position: 'Verkäuferin',
+            startAt: '2012-08-31T22:00:00.000Z',
+          },
+        ],
+        educationHistory: [],
+      },
+    },
+    // Every seventh one applied to, every fourth one still unread.
+    matches: Array.from({ length: manyMatchesCount }, (_, n) => ({
+      jobOfferId: firstGeneratedOfferId + n,
+      state: n % 7 === 3 ? 1 : 0,
+      isUnread: n % 4 === 0,
+    })),
+  },
+  {
+    userId: 6,
+    userType: 1,
+    email: seedLogins.noMatches,
+    password: seedPassword,
+    profileCompleted: true,
+    votesCount: 0,
+    settings: { disableJobNotificationPush: false, disableJobNotificationEmail: false },
+    profile: {
+      userUpdate: {
+        firstName: 'Jonas',
+        lastName: 'Leitner',
+        sex: 'm',
+        phoneNumber: '+43 512 654321',
+      },
+      jobSeekerUpdate: {
+        location: {
+          address: 'Museumstraße 5',
+          country: 'AT',
+          postalCode: '6020',
+          city: 'Innsbruck',
+          latitude: 47.2683,
+          longitude: 11.3933,
+        },
+        radius: 5000,
+        dateOfBirth: '1998-07-21T10:00:00.000Z',
+        citizenship: 'AT',
+        employmentStateId: 6,
+        isVerified: false,
+        enabledProperties: ['EmploymentType.Temporary'],
+        workingDays: allWeekdays,
+        categorySkills: { '9': 2 },
+        companyHistory: [
+          {
+            companyName: 'Tischlerei Pfeifer',
+            position: 'Lehrling',
+            startAt: '2014-08-31T22:00:00.000Z',
+            endAt: '2017-06-29T22:00:00.000Z',
+          },
+        ],
+        educationHistory: [],
+      },
+    },
     matches: [],
   },
 ];
@@ -1270,4 +1468,9 @@ const tour: TourEntry[] = [
   },
 ];
 
-export const seed: Seed = { accounts, offers, catalogue, tour };
+export const seed: Seed = {
+  accounts,
+  offers: [...offers, ...generatedOffers],
+  catalogue,
+  tour,
+};

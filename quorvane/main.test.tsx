@@ -21,6 +21,12 @@ import {
   visibleNestedNavigatorProvider,
 } from './routing/navigator_providers.tsx';
 import { pathToText } from './routing/route_segment.ts';
+import {
+  LandingPageSegment,
+  LoginSegment,
+  ProfileUpdateFirstSegment,
+  ProfileUpdateSecondSegment,
+} from './routing/segments.ts';
 import { INTERACTION_TEST_TIMEOUT_MS } from './Helper/controls_test_support.tsx';
 
 vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
@@ -323,9 +329,11 @@ describe('start-up', () => {
     await start(loggedIn);
     act(() => loggedIn.pushMessaging.refreshToken('t-2'));
     await settle();
-    expect(seen.map((s) => s.path)).toEqual(['/api/v5/Session/SessionUpdate']);
-    expect(JSON.parse(seen[0]?.body ?? '{}')).toMatchObject({ pushId: 't-2', deviceType: 2 });
-    expect(seen[0]?.headers.get('Authorization')).toBe('session id=s-9');
+    // The jobs tab loads its list beside it.
+    const updates = seen.filter((s) => s.path.startsWith('/api/v5/Session/'));
+    expect(updates.map((s) => s.path)).toEqual(['/api/v5/Session/SessionUpdate']);
+    expect(JSON.parse(updates[0]?.body ?? '{}')).toMatchObject({ pushId: 't-2', deviceType: 2 });
+    expect(updates[0]?.headers.get('Authorization')).toBe('session id=s-9');
   });
 
   it('logs out once on an expired session and shows the path again, once, after the next login', async () => {
@@ -363,6 +371,26 @@ describe('start-up', () => {
     act(() => store.set(loginModelProvider, model.copyWith({ email: 'b@c.at' })));
     await settle();
     expect(shown(store)).toBe('TabBar;morePath=More%26Settings');
+  });
+
+  it('a forced logout during the profile steps of a first login shows the login', async () => {
+    const user = userEvent.setup();
+    const store = await start(servicesWith());
+    const root = store.read(appNavigatorProvider);
+    await act(() =>
+      root.navigate([
+        LandingPageSegment.instance,
+        LoginSegment.instance,
+        ProfileUpdateFirstSegment.instance,
+        ProfileUpdateSecondSegment.instance,
+      ]),
+    );
+    expect(shown(store)).toBe('Landing/Login/ProfileUpdateFirst/ProfileUpdateSecond');
+
+    act(() => forcedLogout(store));
+    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(shown(store)).toBe('Landing/Login'));
+    expect(store.read(loginModelProvider).loginStatus).toBe(LoginStateType.loggedOut);
   });
 
   it('starts logged out after a logout whose removal the credential store refused', async () => {

@@ -30,16 +30,25 @@ function localMidnight({ year, month, day }: CalendarDate): Date {
   return date;
 }
 
+// Making a format is slow next to using one, and long lists format a date per row.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
 function formatDate(
   value: DateTimeValue | null | undefined,
   localeName: string,
   options: Intl.DateTimeFormatOptions,
 ): string {
   if (value === null || value === undefined) return '';
-  return new Intl.DateTimeFormat(localeName, {
-    ...options,
-    ...(value.isUtc ? { timeZone: 'UTC' } : {}),
-  }).format(new Date(value.millisecondsSinceEpoch));
+  const key = `${localeName} ${String(value.isUtc)} ${JSON.stringify(options)}`;
+  let format = dateFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(localeName, {
+      ...options,
+      ...(value.isUtc ? { timeZone: 'UTC' } : {}),
+    });
+    dateFormats.set(key, format);
+  }
+  return format.format(new Date(value.millisecondsSinceEpoch));
 }
 
 function countText(

@@ -1,6 +1,6 @@
 // A scroll area that reloads when pulled down from its top: the spinner shows from the release
 // until the reload's promise settles.
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type RefCallback } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { appTheme } from '../constants/app_theme.ts';
@@ -13,10 +13,19 @@ export const PULL_THRESHOLD = 64;
 export interface PullToRefreshProps {
   readonly onRefresh: () => Promise<void>;
   readonly children?: ReactNode;
+  /** Receives the scroll area, for content that follows its scrolling (a virtualised list). */
+  readonly scrollRef?: RefCallback<HTMLDivElement>;
 }
 
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function PullToRefresh({ onRefresh, children, scrollRef }: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollRef?.(element);
+    },
+    [scrollRef],
+  );
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -43,7 +52,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
 
   return (
     <Box
-      ref={scroller}
+      ref={setScroller}
       data-testid="pull-to-refresh"
       // Scrollable with the keyboard too, also where it holds nothing that takes the focus.
       tabIndex={0}

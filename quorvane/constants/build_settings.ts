@@ -42,6 +42,9 @@ export const sessionRecordingProjectKey: string = setting(
   '',
 );
 
+/** Key of Google's map service for the Android app's maps; empty when the build names none. */
+export const googleMapsApiKey: string = setting(import.meta.env.VITE_GOOGLE_MAPS_API_KEY, '');
+
 export interface CloudPlatformOptions {
   readonly apiKey: string;
   readonly appId: string;

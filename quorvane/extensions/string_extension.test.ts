@@ -24,10 +24,10 @@ describe('toWellFormed', () => {
     expect(toWellFormed(text)).toBe(expected);
   });
 
-  it('agrees with the built-in toWellFormed on any UTF-16 text', () => {
+  it('agrees with the built-in toWellFormed on any UTF-16 text', async () => {
     const builtIn = (text: string) =>
       (text as unknown as { toWellFormed(): string }).toWellFormed();
-    fc.assert(
+    await fc.assert(
       fc.property(fc.string({ unit: 'binary' }), (text) => {
         expect(toWellFormed(text)).toBe(builtIn(text));
       }),

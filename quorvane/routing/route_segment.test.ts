@@ -72,8 +72,8 @@ function texts(p: NavigationPath | undefined): string[] | undefined {
 }
 
 describe('path text', () => {
-  it('reads back every path it writes', () => {
-    fc.assert(
+  it('reads back every path it writes', async () => {
+    await fc.assert(
       fc.property(path, (p) => {
         const read = readPath(pathToText(p));
         expect(texts(read)).toEqual(texts(p));
@@ -82,8 +82,8 @@ describe('path text', () => {
     );
   });
 
-  it('writes any text a user can type or paste, a lone surrogate as U+FFFD', () => {
-    fc.assert(
+  it('writes any text a user can type or paste, a lone surrogate as U+FFFD', async () => {
+    await fc.assert(
       fc.property(fc.string({ unit: 'binary' }), (email) => {
         const [read] = readPath(pathToText([new RegisterSuccessSegment(email)])) ?? [];
         expect(read).toBeInstanceOf(RegisterSuccessSegment);
@@ -95,8 +95,8 @@ describe('path text', () => {
     );
   });
 
-  it('carries the nested stacks of the tab shell through the outer text', () => {
-    fc.assert(
+  it('carries the nested stacks of the tab shell through the outer text', async () => {
+    await fc.assert(
       fc.property(nestedStack, (stack) => {
         const shell = new TabBarSegment({
           morePath: TabBarSegment.pathStringAsPathParameter(pathToText(stack)),

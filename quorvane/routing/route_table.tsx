@@ -1,4 +1,4 @@
-// The screens of the routes, in one place: replace a placeholder here when its screen is built.
+// The screens of the routes, in one place.
 // Only the landing is in the first page's code; every other screen is fetched when first shown,
 // and the likely next ones (login, registration) once the landing is idle.
 import type { ReactNode } from 'react';
@@ -92,21 +92,24 @@ const settings = lazyScreen(
   (m) => m.SettingsScreen,
 );
 
+const jobState = lazyScreen(
+  () => import('../Screens/jobs/job_state_screen.tsx'),
+  (m) => m.JobStateScreen,
+);
+const jobOfferDetail = lazyScreen(
+  () => import('../Screens/jobs/job_offer_detail_screen.tsx'),
+  (m) => m.JobOfferDetailScreen,
+);
+const jobLists = lazyScreen(
+  () => import('../Screens/jobs/jobs_list_with_filter_screen.tsx'),
+  (m) => m.JobsListWithFilterScreen,
+);
+
 const nextFromLanding = [login, register] as const;
 
 function LandingWithPreload(props: ScreenProps<LandingPageSegment>) {
   usePreloadWhenIdle(nextFromLanding);
   return <LandingScreen {...props} />;
-}
-
-function placeholder<S extends RouteSegment>(route: SegmentRoute<S>): RouteScreen {
-  return lazyRoute(
-    route,
-    lazyScreen(
-      () => import('../Screens/placeholder_screen.tsx'),
-      (m) => m.placeholderScreen<S>(route.routeName),
-    ),
-  );
 }
 
 const routeScreens: readonly RouteScreen[] = [
@@ -120,11 +123,12 @@ const routeScreens: readonly RouteScreen[] = [
   lazyRoute(ProfileUpdateThirdSegment.route, profileThird),
   lazyRoute(ProfileUpdateFourthSegment.route, profileFourth),
   lazyRoute(JobSeekerProfileSegment.route, profile),
-  placeholder(JobListOverViewSegment.route), // JobStateScreen
-  placeholder(JobOfferDetailSegment.route), // JobOfferDetailScreen
+  lazyRoute(JobListOverViewSegment.route, jobState),
+  lazyRoute(JobOfferDetailSegment.route, jobOfferDetail),
   lazyRoute(MoreSegment.route, more),
   lazyRoute(SettingsSegment.route, settings),
-  placeholder(JobListsSegment.route), // JobsListWithFilterScreen, made by the jobs screen
+  // Made by the jobs screen itself; no navigator's table holds it.
+  lazyRoute(JobListsSegment.route, jobLists),
 ];
 
 const byRouteName: ReadonlyMap<string, RouteScreen> = new Map(

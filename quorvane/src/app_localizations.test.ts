@@ -97,7 +97,7 @@ const texts: readonly (readonly [string, string, string])[] = [
     'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
   ],
   ['institutionHint', 'Name of the facility/institution', 'Name der Einrichtung/Institution'],
-  ['interviewInfo', 'Contact', 'Kontaktdaten'],
+  ['interviewInfo', 'Contact', 'Kontakt'],
   ['jobAddress', 'Address of the place of work', 'Adresse des Arbeitsortes'],
   ['jobGiverContact', 'Contact details', 'Kontaktdaten'],
   ['jobGiverDisplayName', 'Company', 'Unternehmen'],

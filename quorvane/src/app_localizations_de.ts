@@ -52,7 +52,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly gender = 'Geschlecht';
   readonly generalError = 'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.';
   readonly institutionHint = 'Name der Einrichtung/Institution';
-  readonly interviewInfo = 'Kontaktdaten';
+  readonly interviewInfo = 'Kontakt';
   readonly jobAddress = 'Adresse des Arbeitsortes';
   readonly jobGiverContact = 'Kontaktdaten';
   readonly jobGiverDisplayName = 'Unternehmen';

@@ -1,4 +1,5 @@
 import * as index from './index.ts';
+import { registeredSerializers } from './record/catalogue.ts';
 import { _$serializers, serializers, standardSerializers } from './serializers.ts';
 import { TestLeaf, TestLeafTwin, TestNode } from './record/test_records.ts';
 import { ApiDate } from './model/date.ts';
@@ -93,6 +94,15 @@ describe('the three registry layers', () => {
     expect(standardSerializers.hasBuilderFactory(F.map(F.record(() => TestLate)).wireType)).toBe(
       true,
     );
+  });
+
+  it('hold every record with a sound field table', () => {
+    const records = registeredSerializers()
+      .map((s) => s.types[0])
+      .filter((t): t is index.AnyRecordDef => typeof t === 'function' && 'fields' in t);
+    expect(records.filter((r) => !r.recordName.startsWith('Test'))).toHaveLength(129);
+    // A faulty table (a reserved name, a wire key used twice) fails when it is resolved.
+    for (const r of records) expect(() => r.fields, r.recordName).not.toThrow();
   });
 
   it('refuse a second record of the same name', () => {

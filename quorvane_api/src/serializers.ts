@@ -3,8 +3,7 @@ import { UtcDateTimeSerializer } from './model/date_time.ts';
 import { builtInSerializers } from './record/builtins.ts';
 import {
   catalogueVersion,
-  collectionFactory,
-  registeredCollectionTypes,
+  registeredCollectionFactory,
   registeredSerializers,
 } from './record/catalogue.ts';
 import { JsonObjectPlugin } from './record/json_object_plugin.ts';
@@ -18,10 +17,8 @@ import type { SerializerRegistry, SerializerRegistryBuilder } from './record/ser
 function catalogueLayer(): SerializerRegistryBuilder {
   const b = newSerializerRegistryBuilder().addAll(builtInSerializers);
   b.addAll(registeredSerializers());
-  for (const type of registeredCollectionTypes()) {
-    const factory = collectionFactory(type);
-    if (factory !== undefined) b.addBuilderFactory(type, factory);
-  }
+  // The collection types of the records' fields are learnt as records are used.
+  b.addBuilderFactorySource(registeredCollectionFactory);
   return b;
 }
 

@@ -13,6 +13,7 @@ import { userRepositoryProvider } from '../../data/repositories/user_profile/use
 import { useDialogBackHandler } from '../../routing/back_button_dispatcher.tsx';
 import { appNavigatorProvider } from '../../routing/navigator_providers.tsx';
 import { usePreloadWhenIdle } from '../../routing/lazy_screen.tsx';
+import { LandingPageSegment, LoginSegment } from '../../routing/segments.ts';
 import type { ForcedLogoutDialogProps } from './forced_logout_dialog.tsx';
 
 export type ForcedLogoutPhase = 'idle' | 'dialog' | 'loggingOut';
@@ -35,7 +36,12 @@ async function finishForcedLogout(reader: ProviderReader): Promise<void> {
   try {
     await reader.read(userRepositoryProvider).logout();
     // Always the root navigator: it remembers the path it shows for the next login.
-    await reader.read(appNavigatorProvider).toLandingPage();
+    const root = reader.read(appNavigatorProvider);
+    await root.toLandingPage();
+    // The profile steps of a first login are open while logged out, so the redirect rule keeps
+    // them on screen; without a session they can only fail, so the login is shown instead.
+    const top = root.currentStack.at(-1);
+    if (!(top instanceof LandingPageSegment || top instanceof LoginSegment)) await root.toLogin();
   } catch {
     // A failed logout ends the sequence; nothing is reported.
   } finally {

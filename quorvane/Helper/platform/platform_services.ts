@@ -1,6 +1,7 @@
 // The native services the app core uses, as one bundle: Capacitor's on Android, browser stand-ins
 // in a browser, in-memory fakes in tests. Start-up picks the bundle and puts it into
 // `platformServicesProvider`; tests override that provider with `createFakeServices()`.
+import { googleMapsApiKey } from '../../constants/build_settings.ts';
 import { sharedStateProvider } from '../../data/providers/provider_container.tsx';
 import { isNativeShell } from './platform_support.ts';
 import { CapacitorAnalytics, FakeAnalytics, type AnalyticsService } from './analytics.ts';
@@ -39,6 +40,7 @@ import {
   type LocalNotificationsService,
 } from './local_notifications.ts';
 import { CapacitorLocation, FakeLocation, type LocationService } from './location.ts';
+import { BrowserMap, CapacitorMap, FakeMap, type MapService } from './map_view.ts';
 import {
   BrowserOrientation,
   CapacitorOrientation,
@@ -83,6 +85,7 @@ export interface PlatformServices {
   readonly backButton: BackButtonService;
   readonly camera: CameraService;
   readonly share: ShareService;
+  readonly map: MapService;
 }
 
 /** Every service in memory, with the handles tests use to drive and inspect them. */
@@ -105,6 +108,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly backButton: FakeBackButton;
   readonly camera: FakeCamera;
   readonly share: FakeShare;
+  readonly map: FakeMap;
 }
 
 /**
@@ -143,6 +147,7 @@ export function createFakeServices(): FakePlatformServices {
     backButton: new FakeBackButton(),
     camera: new FakeCamera(),
     share: new FakeShare(),
+    map: new FakeMap(),
   };
 }
 
@@ -166,6 +171,7 @@ export function createBrowserServices(): BrowserPlatformServices {
     backButton: new BrowserBackButton(),
     camera: new BrowserCamera(),
     share: new BrowserShare(),
+    map: new BrowserMap(),
   };
 }
 
@@ -190,6 +196,7 @@ export function createNativeServices(): PlatformServices {
     backButton: new CapacitorBackButton(),
     camera: new CapacitorCamera(),
     share: new CapacitorShare(),
+    map: new CapacitorMap(googleMapsApiKey),
   };
 }
 

@@ -154,6 +154,7 @@ describe('JobOfferInfoModel.fromDto', () => {
 describe('JobOfferInfoModel.createPermalink', () => {
   it.each([
     ['koch-wien-17', `${platformWebAddress}/job/koch-wien-17?utm_source=shared`],
+    ['a b/../x?y#z', `${platformWebAddress}/job/a%20b%2F..%2Fx%3Fy%23z?utm_source=shared`],
     ['', ''],
   ])('of "%s" is "%s"', (permalinkOfOffer, expected) => {
     expect(convert({ ...details, permalinkOfOffer }).createPermalink).toBe(expected);

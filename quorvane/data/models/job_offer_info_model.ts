@@ -94,7 +94,9 @@ export class JobOfferInfoModel extends localModel('JobOfferInfoModel', {
   get createPermalink(): string {
     const permalink = this.permalink;
     if (permalink === undefined || permalink === '') return '';
-    return `${platformWebAddress}/job/${permalink}?utm_source=shared`;
+    // The server's text goes into the address as one encoded path segment, so it cannot add a
+    // path, a query or another host.
+    return `${platformWebAddress}/job/${encodeURIComponent(permalink)}?utm_source=shared`;
   }
 
   /**

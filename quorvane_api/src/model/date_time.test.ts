@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { ArgumentError, DateFormatError, DeserializationError } from '../record/errors.ts';
 import { WireType } from '../record/wire_type.ts';
 import { standardSerializers } from '../serializers.ts';
@@ -86,6 +87,31 @@ describe('reading ISO 8601 texts', () => {
     expect(DateTime.parse('2024-03-05T10:15:00').hour).toBe(10);
     expect(DateTime.parse('2024-03-05T10:15:00+01:00').isUtc).toBe(true);
   });
+});
+
+describe("the platform's own form, 2024-03-05T10:15:00.000Z", () => {
+  const first = new Date(0).setUTCFullYear(0, 0, 1);
+  const last = new Date(0).setUTCFullYear(9999, 11, 31) + 86_399_999;
+
+  it('reads as the full grammar reads it and writes as JS writes it', async () => {
+    await fc.assert(
+      fc.property(fc.integer({ min: first, max: last }), (ms) => {
+        const text = new Date(ms).toISOString();
+        const t = DateTime.parse(text);
+        expect(t.millisecondsSinceEpoch).toBe(ms);
+        expect(t.equals(DateTime.parse(text.replace('Z', '+00:00')))).toBe(true);
+        expect(t.toIso8601String()).toBe(text);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it.each(['2024-13-05T10:15:00.000Z', '2024-00-31T10:15:00.000Z', '2023-02-29T24:60:60.999Z'])(
+    'carries over the fields of %s as the full grammar does',
+    (text) => {
+      expect(DateTime.parse(text).equals(DateTime.parse(text.replace('Z', '+00:00')))).toBe(true);
+    },
+  );
 });
 
 describe('writing', () => {

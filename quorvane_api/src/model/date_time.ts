@@ -65,7 +65,65 @@ function localEpochMs(
 }
 
 function pad(n: number, width: number): string {
+  if (width === 2 && n >= 0 && n < 100) return n < 10 ? `0${n}` : `${n}`;
   return String(n).padStart(width, '0');
+}
+
+const TWO_DIGITS = Array.from({ length: 100 }, (_, i) => (i < 10 ? `0${i}` : `${i}`));
+
+/** The text "2024-03-05T10:15:00.000Z" of a UTC moment in the years 0 to 9999, else undefined. */
+function canonicalUtcText(ms: number): string | undefined {
+  const days = Math.floor(ms / MS_PER_DAY);
+  const [y, mo, d] = civilFromDays(days);
+  if (y < 0 || y > 9999) return undefined;
+  const inDay = ms - days * MS_PER_DAY;
+  const seconds = Math.floor(inDay / 1000);
+  const milli = inDay - seconds * 1000;
+  const dd = TWO_DIGITS;
+  return (
+    `${dd[Math.floor(y / 100)]}${dd[y % 100]}-${dd[mo]}-${dd[d]}T` +
+    `${dd[Math.floor(seconds / 3600)]}:${dd[Math.floor(seconds / 60) % 60]}:${dd[seconds % 60]}` +
+    `.${milli < 100 ? (milli < 10 ? '00' : '0') : ''}${milli}Z`
+  );
+}
+
+/** The value of two decimal digits at `i`, or -1. */
+function twoDigits(text: string, i: number): number {
+  const a = text.charCodeAt(i) - 48;
+  const b = text.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/**
+ * Epoch milliseconds of the form the platform writes, "2024-03-05T10:15:00.000Z",
+ * or NaN for any other text (which the full grammar then reads).
+ */
+function canonicalUtcMs(text: string): number {
+  if (
+    text.length !== 24 ||
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 ||
+    text.charCodeAt(23) !== 90
+  ) {
+    return NaN;
+  }
+  const century = twoDigits(text, 0);
+  const yy = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  const ms10 = twoDigits(text, 20);
+  const ms1 = text.charCodeAt(22) - 48;
+  if ((century | yy | month | day | hour | minute | second | ms10) < 0 || ms1 < 0 || ms1 > 9) {
+    return NaN;
+  }
+  return utcEpochMs(century * 100 + yy, month, day, hour, minute, second, ms10 * 10 + ms1);
 }
 
 function yearText(year: number): string {
@@ -195,6 +253,8 @@ export class DateTime {
    * without a zone it is a local time of the device.
    */
   static parse(text: string): DateTime {
+    const fast = typeof text === 'string' ? canonicalUtcMs(text) : NaN;
+    if (!Number.isNaN(fast)) return new DateTime(fast, 0, true);
     const p = parseIsoParts(text);
     const isUtc = p.offsetMinutes !== undefined;
     const minute = p.minute - (p.offsetMinutes ?? 0);
@@ -293,6 +353,10 @@ export class DateTime {
 
   /** ISO 8601 with milliseconds, the microseconds only when not zero, and "Z" in UTC. */
   toIso8601String(): string {
+    if (this.isUtc && this.microsecond === 0) {
+      const fast = canonicalUtcText(this.millisecondsSinceEpoch);
+      if (fast !== undefined) return fast;
+    }
     const [y, mo, d, h, mi, s, ms] = this.#parts();
     const micros = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
     return (

@@ -206,8 +206,8 @@ export function describeRecordConvention(
       expect(String(empty)).toBe(`${name} {\n}`);
     });
 
-    it('reads back what it writes, equal and with the same hash', () => {
-      fc.assert(
+    it('reads back what it writes, equal and with the same hash', async () => {
+      await fc.assert(
         fc.property(recordArbitrary(def, depth), (record) => {
           const text = JSON.stringify(write(def, record));
           const back = read(def, JSON.parse(text));
@@ -249,7 +249,7 @@ export function describeRecordConvention(
     const twin = twinOf(def);
     if (twin !== undefined) {
       const [whole, part] = name.endsWith('AllOf') ? [twin, def] : [def, twin];
-      it(`ends with the fields of ${part.recordName} and never equals it`, () => {
+      it(`ends with the fields of ${part.recordName} and never equals it`, async () => {
         const wholeFields = fieldsOf(whole);
         const partFields = fieldsOf(part);
         const tail = wholeFields.slice(wholeFields.length - partFields.length);
@@ -261,7 +261,7 @@ export function describeRecordConvention(
         ];
         expect(tail.map(shape)).toEqual(partFields.map(shape));
         expect((whole() as RecordValue).equals(part())).toBe(false);
-        fc.assert(
+        await fc.assert(
           fc.property(recordArbitrary(part, 1), (p) => {
             const json = JSON.parse(JSON.stringify(write(part, p))) as unknown;
             const w = read(whole, json);

@@ -60,6 +60,8 @@ export class ApiEnumSerializer<E extends ApiEnum> implements PrimitiveSerializer
   }
 
   serialize(_registry: SerializerRegistry, value: E, _wireType: WireType): number {
+    const wire = (value as { wire?: unknown } | null | undefined)?.wire;
+    if (typeof wire === 'number' && this.#byWire.get(wire) === value) return wire;
     if (!this.#type.values.includes(value)) {
       throw new ArgumentError(`not a constant of ${this.wireName}`, 'value');
     }

@@ -1,4 +1,5 @@
-import { ArgumentError, StateError } from './errors.ts';
+import { ArgumentError, DeserializationError, StateError } from './errors.ts';
+import { jsonObjectReader } from './registry.ts';
 import { ImmutableList, type ListBuilder } from './immutable_list.ts';
 import { ImmutableMap, type MapBuilder } from './immutable_map.ts';
 import { JsonValue } from './json_value.ts';
@@ -131,8 +132,25 @@ export const listSerializer: StructuredSerializer<ImmutableList<unknown>> = Obje
     const builder = registry.newBuilder(wireType) as ListBuilder<unknown>;
     const type = elementType(wireType, 0);
     const elements = new Array<unknown>(items.length);
+    // Records straight from their JSON objects, as `registry.read` would hand them over.
+    const objects = jsonObjectReader(registry, type);
     for (let i = 0; i < items.length; i++) {
-      const v = registry.read(items[i], type);
+      const item = items[i];
+      let v: unknown;
+      if (
+        objects !== undefined &&
+        typeof item === 'object' &&
+        item !== null &&
+        !Array.isArray(item)
+      ) {
+        try {
+          v = objects.deserializeJsonObject!(registry, item as Record<string, unknown>, type);
+        } catch (e) {
+          throw new DeserializationError(type, e);
+        }
+      } else {
+        v = registry.read(item, type);
+      }
       if (v === undefined) throw new ArgumentError('null element');
       elements[i] = v;
     }

@@ -353,15 +353,31 @@ describe('builders', () => {
     expect(() => b.replace(TestLeafTwin() as never)).toThrow('not a TestLeaf');
   });
 
-  it('refuses field names that would hide a record operation', async () => {
+  it('refuses, on first use, field names that would hide a record operation', async () => {
     const { defineRecord } = await import('./define_record.ts');
     const { F } = await import('./fields.ts');
-    expect(() => defineRecord('TestBadName', () => ({ equals: F.string() }))).toThrow(
-      '"equals" cannot be a field name',
-    );
-    expect(() =>
-      defineRecord('TestBadKey', () => ({ a: F.string({ key: 'b' }), b: F.string() })),
-    ).toThrow('wire key "b" is used twice');
+    const TestBadName = defineRecord('TestBadName', () => ({ equals: F.string() }));
+    expect(() => TestBadName()).toThrow('"equals" cannot be a field name');
+    const TestBadKey = defineRecord('TestBadKey', () => ({
+      a: F.string({ key: 'b' }),
+      b: F.string(),
+    }));
+    expect(() => new TestBadKey.Builder()).toThrow('wire key "b" is used twice');
+  });
+
+  it('resolves its field table on first use, not when it is defined or others are used', async () => {
+    const { defineRecord } = await import('./define_record.ts');
+    const { F } = await import('./fields.ts');
+    let resolved = 0;
+    const TestLazy = defineRecord('TestLazy', () => {
+      resolved++;
+      return { names: F.list(F.string()) };
+    });
+    expect(read(JSON.parse('{"id":1,"day":2,"leaves":[{"id":2}]}'))?.id).toBe(1);
+    expect(resolved).toBe(0);
+    const r = standardSerializers.read({ names: ['a'] }, TestLazy.wireType);
+    expect(r?.names?.toArray()).toEqual(['a']);
+    expect(resolved).toBe(1);
   });
 });
 

@@ -1,21 +1,35 @@
-import { registerCollectionTypes, registerSerializer } from './catalogue.ts';
-import { ArgumentError, DeserializationError, NestedFieldError } from './errors.ts';
+import {
+  registerCollectionTypes,
+  registerRecordCollectionTypes,
+  registerSerializer,
+} from './catalogue.ts';
+import { ArgumentError, NestedFieldError } from './errors.ts';
 import {
   type AnyFieldDescriptor,
-  type FieldKind,
   type FieldSlot,
   type FieldValue,
   isFieldDescriptor,
 } from './fields.ts';
 import { ImmutableList } from './immutable_list.ts';
-import { ImmutableMap } from './immutable_map.ts';
 import { ABSENT_HASH, hashCombine, hashFinish, hashValue, valueEquals } from './hash.ts';
-import { directReader } from './registry.ts';
-import type {
-  PrimitiveSerializer,
-  SerializerRegistry,
-  StructuredSerializer,
-} from './serializer.ts';
+import {
+  type Field,
+  inheritsNoKeys,
+  type Assign,
+  makeAssign,
+  type MakeObject,
+  makeObjectMaker,
+  makeObjectReader,
+  MAKE_CODE_AFTER,
+  type NestedSlot,
+  passesUnchanged,
+  readersFor,
+  type Readers,
+  readKnown,
+} from './field_code.ts';
+import { jsonObjectOf } from './json_object_plugin.ts';
+import { holdsKeyOrder, keysInOrder, markHolder, mayBeIndexKey } from './json_text.ts';
+import type { SerializerRegistry, StructuredSerializer } from './serializer.ts';
 import { recordText } from './text_form.ts';
 import { type TypeToken, WireType } from './wire_type.ts';
 
@@ -109,27 +123,22 @@ const RESERVED = new Set([
   '__proto__',
 ]);
 
-interface Field {
-  readonly index: number;
-  readonly name: string;
-  readonly key: string;
-  readonly kind: FieldKind;
-  readonly descriptor: AnyFieldDescriptor;
-}
-
 interface Resolved {
   readonly fields: readonly Field[];
   readonly byKey: ReadonlyMap<string, Field>;
   readonly hasSecret: boolean;
+  /** No wire key is integer-like or "__proto__": a plain object keeps them, in order. */
+  readonly plainKeys: boolean;
+  /** Stores the field values on a new record (none with secret fields). */
+  assign: Assign;
+  builds: number;
+  /** The JSON object of the present fields, their keys in order. */
+  makeObject: MakeObject;
+  writes: number;
 }
 
 const SOURCE = Symbol('source');
 const SLOTS = Symbol('slots');
-
-interface NestedSlot {
-  build(): unknown;
-  replace(value: unknown): void;
-}
 
 function resolveFields(name: string, table: object): Resolved {
   const fields: Field[] = [];
@@ -152,36 +161,23 @@ function resolveFields(name: string, table: object): Resolved {
     fields.push(field);
     byKey.set(key, field);
   }
-  return { fields, byKey, hasSecret: fields.some((f) => f.descriptor.secret) };
-}
-
-/** What `registry.read` gives for a value whose type `serializer` reads directly. */
-function readDirect(
-  registry: SerializerRegistry,
-  serializer: PrimitiveSerializer,
-  value: unknown,
-  wireType: WireType,
-): unknown {
-  if (value === null || value === undefined) return undefined;
-  try {
-    return serializer.deserialize(registry, value, wireType);
-  } catch (e) {
-    throw new DeserializationError(wireType, e);
-  }
-}
-
-/** Whether a nested value read for this field is already what building its slot would give. */
-function isBuilt(f: Field, v: unknown): boolean {
-  if (f.kind === 'list') return v instanceof ImmutableList;
-  if (f.kind === 'map') return v instanceof ImmutableMap;
-  return (f.descriptor.wireType.root as AnyRecordDef).is(v);
-}
-
-/** A nested value stored as a builder would store it: replaced into a new slot, then built. */
-function viaSlot(f: Field, v: unknown): unknown {
-  const slot = f.descriptor.newSlot() as NestedSlot;
-  slot.replace(v);
-  return slot.build();
+  const hasSecret = fields.some((f) => f.descriptor.secret);
+  return {
+    fields,
+    byKey,
+    hasSecret,
+    assign: makeAssign(
+      fields.map((f) => f.name),
+      false,
+    ),
+    builds: 0,
+    makeObject: makeObjectMaker(
+      fields.map((f) => f.key),
+      false,
+    ),
+    writes: 0,
+    plainKeys: fields.every((f) => f.key !== '__proto__' && !mayBeIndexKey(f.key)),
+  };
 }
 
 /**
@@ -197,11 +193,25 @@ export function defineRecord<FS extends FieldTable<FS>>(
   if (!/^[A-Za-z_$][\w$]*$/.test(name)) throw new TypeError(`"${name}" is not a record name`);
   let resolved: Resolved | undefined;
   let descriptors: FS | undefined;
+  // The collection types of this record's fields become known to the registry when the
+  // table is resolved (or when a registry look-up misses them first).
+  const ownCollectionTypesKnown = registerRecordCollectionTypes(() =>
+    resolve().fields.map((f) => f.descriptor.wireType),
+  );
   const resolve = (): Resolved => {
     if (resolved === undefined) {
-      descriptors = fieldTable();
-      resolved = resolveFields(name, descriptors);
-      defineAccessors(resolved.fields);
+      const table = fieldTable();
+      const r = resolveFields(name, table);
+      descriptors = table;
+      resolved = r;
+      defineAccessors(r.fields);
+      try {
+        ownCollectionTypesKnown();
+      } catch (e) {
+        // A nested record type not defined yet (first use while modules load): a look-up
+        // that misses resolves the types later.
+        if (!(e instanceof ReferenceError)) throw e;
+      }
     }
     return resolved;
   };
@@ -220,11 +230,17 @@ export function defineRecord<FS extends FieldTable<FS>>(
       // Private and only ever read, so an array handed over by build or read is kept as it is.
       const own = owned ? values : [...values];
       this.#values = own;
-      const { fields, hasSecret } = resolve();
-      if (!hasSecret) {
+      const r = resolve();
+      const fields = r.fields;
+      if (!r.hasSecret) {
         // Plain stores keep one object shape per record type; freeze makes them read-only.
-        const self = this as unknown as Record<string, unknown>;
-        for (let i = 0; i < fields.length; i++) self[fields[i]!.name] = own[i];
+        if (r.builds < MAKE_CODE_AFTER && ++r.builds === MAKE_CODE_AFTER) {
+          r.assign = makeAssign(
+            fields.map((f) => f.name),
+            true,
+          );
+        }
+        r.assign(this, own);
       } else {
         for (const f of fields) {
           // Secret fields are not enumerable, so that inspection and JSON.stringify pass them by.
@@ -364,18 +380,22 @@ export function defineRecord<FS extends FieldTable<FS>>(
     }
   }
 
-  // The value fields' direct readers for the registry that last read this record (in the app
-  // always standardSerializers), so that reading a value field skips the registry's walk.
-  let readersFor: SerializerRegistry | undefined;
-  let readers: ReadonlyArray<PrimitiveSerializer | undefined> = [];
-  const directReaders = (registry: SerializerRegistry) => {
-    if (readersFor !== registry) {
-      readers = resolve().fields.map((f) =>
-        f.kind === 'value' ? directReader(registry, f.descriptor.wireType) : undefined,
-      );
-      readersFor = registry;
+  // How the registry that last read or wrote this record (in the app always standardSerializers)
+  // takes its value fields, so that they skip the registry's walk.
+  const readersByRegistry = new WeakMap<SerializerRegistry, Readers>();
+  let lastRegistry: SerializerRegistry | undefined;
+  let lastReaders: Readers | undefined;
+  const directReaders = (registry: SerializerRegistry): Readers => {
+    if (lastRegistry !== registry || lastReaders === undefined) {
+      let found = readersByRegistry.get(registry);
+      if (found === undefined) {
+        found = readersFor(registry, resolve().fields);
+        readersByRegistry.set(registry, found);
+      }
+      lastReaders = found;
+      lastRegistry = registry;
     }
-    return readers;
+    return lastReaders;
   };
 
   class RecordSerializer implements StructuredSerializer<Impl> {
@@ -395,9 +415,43 @@ export function defineRecord<FS extends FieldTable<FS>>(
       return out;
     }
 
+    serializeJsonObject(
+      registry: SerializerRegistry,
+      record: Impl,
+      wireType: WireType,
+    ): Record<string, unknown> {
+      const r = resolve();
+      const { fields, plainKeys } = r;
+      if (!plainKeys) return jsonObjectOf(this.serialize(registry, record, wireType));
+      if (!(record instanceof Impl)) throw new ArgumentError(`not a ${name}`, 'object');
+      const codes = directReaders(registry).writeCodes;
+      const values = Impl.valuesOf(record);
+      const written: unknown[] = [];
+      let holds = false;
+      for (let i = 0; i < fields.length; i++) {
+        const v = values[i];
+        let w: unknown = v;
+        if (v !== undefined && !passesUnchanged(codes[i], v)) {
+          w = registry.write(v, fields[i]!.descriptor.wireType);
+          if (typeof w === 'object' && w !== null && holdsKeyOrder(w)) holds = true;
+        }
+        written.push(w);
+      }
+      if (r.writes < MAKE_CODE_AFTER && ++r.writes === MAKE_CODE_AFTER) {
+        r.makeObject = makeObjectMaker(
+          fields.map((f) => f.key),
+          true,
+        );
+      }
+      const out = r.makeObject(values, written);
+      if (holds) markHolder(out);
+      return out;
+    }
+
     deserialize(registry: SerializerRegistry, list: readonly unknown[], _wireType: WireType): Impl {
       if (list.length % 2 !== 0) throw new ArgumentError('odd length');
       const { fields, byKey } = resolve();
+      const readers = directReaders(registry);
       // What a new builder would hold after its setters and nested replaces: a read nested
       // record, list or map is already immutable, and a builder given one builds it unchanged.
       const values: unknown[] = [];
@@ -411,17 +465,42 @@ export function defineRecord<FS extends FieldTable<FS>>(
         const f = expected !== undefined && expected.key === key ? expected : byKey.get(key);
         if (f === undefined) continue;
         next = f.index + 1;
-        const raw = list[i + 1];
-        const direct = directReaders(registry)[f.index];
-        const v =
-          direct === undefined
-            ? registry.read(raw, f.descriptor.wireType)
-            : readDirect(registry, direct, raw, f.descriptor.wireType);
-        if (v === undefined) {
-          if (f.descriptor.nullable) continue;
-          throw new ArgumentError(`null for the non-nullable field "${f.name}"`);
+        readKnown(registry, readers, f, list[i + 1], values);
+      }
+      return new Impl(values, true);
+    }
+
+    /** `deserialize` of the flat list that the JSON plugin makes of `object`: null-valued keys dropped. */
+    deserializeJsonObject(
+      registry: SerializerRegistry,
+      object: Readonly<Record<string, unknown>>,
+      _wireType: WireType,
+    ): Impl {
+      const { fields, byKey, plainKeys } = resolve();
+      const readers = directReaders(registry);
+      // With no integer-like wire key, the order that for-in gives the known keys is the text's.
+      if (plainKeys && inheritsNoKeys(object)) {
+        if (readers.reads < MAKE_CODE_AFTER) {
+          const asCode = ++readers.reads === MAKE_CODE_AFTER;
+          if (asCode || readers.fromObject === undefined) {
+            readers.fromObject = makeObjectReader(registry, fields, readers, asCode);
+          }
         }
-        values[f.index] = f.kind === 'value' || isBuilt(f, v) ? v : viaSlot(f, v);
+        return new Impl(readers.fromObject!(object), true);
+      }
+      const values: unknown[] = [];
+      for (let i = 0; i < fields.length; i++) values.push(undefined);
+      const keys = keysInOrder(object);
+      let next = 0;
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i]!;
+        const raw = object[key];
+        if (raw === null) continue;
+        const expected = fields[next];
+        const f = expected !== undefined && expected.key === key ? expected : byKey.get(key);
+        if (f === undefined) continue;
+        next = f.index + 1;
+        readKnown(registry, readers, f, raw, values);
       }
       return new Impl(values, true);
     }
@@ -458,19 +537,10 @@ export function defineRecord<FS extends FieldTable<FS>>(
   });
   Object.freeze(factory);
 
-  // Check the table now, so that a faulty definition fails where it is made;
-  // a table that names something not defined yet is resolved on first use.
-  try {
-    resolve();
-  } catch (e) {
-    if (!(e instanceof ReferenceError)) throw e;
-  }
+  // The field table is resolved on first use, not here: loading a record costs next to nothing.
   registerSerializer(def.serializer);
-  registerCollectionTypes(() => {
-    const own = resolve().fields.map((f) => f.descriptor.wireType);
-    return options.listFactory === true
-      ? [...own, new WireType(ImmutableList, [def.wireType])]
-      : own;
-  });
+  if (options.listFactory === true) {
+    registerCollectionTypes(() => [new WireType(ImmutableList, [def.wireType])]);
+  }
   return def as unknown as RecordDef<FS>;
 }

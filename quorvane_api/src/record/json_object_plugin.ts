@@ -30,6 +30,30 @@ function setKey(obj: Record<string, unknown>, key: string, value: unknown): void
   }
 }
 
+/** The JSON object of a flat list of keys and values, in list order. */
+export function jsonObjectOf(flat: readonly unknown[]): Record<string, unknown> {
+  const obj: Record<string, unknown> = {};
+  // Integer-like keys would come first in a JS object: the object then keeps its order itself.
+  let indexKeys = false;
+  let holds = false;
+  for (let i = 0; i < flat.length; i += 2) {
+    const key: unknown = flat[i];
+    if (typeof key !== 'string') throw new ArgumentError('a JSON object key must be a text');
+    const v: unknown = flat[i + 1];
+    if (!indexKeys && mayBeIndexKey(key)) indexKeys = true;
+    if (typeof v === 'object' && v !== null && holdsKeyOrder(v)) holds = true;
+    setKey(obj, key, v);
+  }
+  if (indexKeys) {
+    const keys: string[] = [];
+    for (let i = 0; i < flat.length; i += 2) keys.push(flat[i] as string);
+    keepKeyOrder(obj, [...new Set(keys)]);
+  } else if (holds) {
+    markHolder(obj);
+  }
+  return obj;
+}
+
 /**
  * Writes records and maps as JSON objects and reads them back into flat lists.
  * On reading, a record's null-valued keys are dropped (a map keeps them, so
@@ -50,26 +74,7 @@ export class JsonObjectPlugin implements SerializerPlugin {
       }
       return value;
     }
-    const obj: Record<string, unknown> = {};
-    // Integer-like keys would come first in a JS object: the object then keeps its order itself.
-    let indexKeys = false;
-    let holds = false;
-    for (let i = 0; i < value.length; i += 2) {
-      const key: unknown = value[i];
-      if (typeof key !== 'string') throw new ArgumentError('a JSON object key must be a text');
-      const v: unknown = value[i + 1];
-      if (!indexKeys && mayBeIndexKey(key)) indexKeys = true;
-      if (typeof v === 'object' && v !== null && holdsKeyOrder(v)) holds = true;
-      setKey(obj, key, v);
-    }
-    if (indexKeys) {
-      const keys: string[] = [];
-      for (let i = 0; i < value.length; i += 2) keys.push(value[i] as string);
-      keepKeyOrder(obj, [...new Set(keys)]);
-    } else if (holds) {
-      markHolder(obj);
-    }
-    return obj;
+    return jsonObjectOf(value);
   }
 
   readsThrough(wireType: WireType): boolean {

@@ -5,7 +5,8 @@
 // a map keyed by ids. An object that holds such keys carries its keys in wire
 // order under a hidden symbol, and every object or array above it a mark, so
 // that writing walks only the marked spine. Texts and values without such keys
-// go straight through JSON.parse and JSON.stringify.
+// go straight through JSON.parse and JSON.stringify: reading looks at the text
+// again only when it meets an object whose first key is integer-like.
 
 const KEY_ORDER = Symbol('keyOrder');
 const HOLDS_ORDER = Symbol('holdsKeyOrder');
@@ -52,6 +53,25 @@ export function holdsKeyOrder(value: unknown): boolean {
   return typeof value === 'object' && value !== null && (value as Carrier)[HOLDS_ORDER] === true;
 }
 
+// Parsed values whose key order has not been taken from their text yet, with that text.
+const sources = new WeakMap<object, string>();
+// The value that the outermost read under way started from, and how deep the reads are.
+let readRoot: unknown;
+let readDepth = 0;
+
+/**
+ * Brackets a read by the registry: the outermost read names the value it
+ * starts from, so that an object met on the way whose key order JS has lost
+ * can be given the order of the text that value was parsed from.
+ */
+export function beginRead(value: unknown): void {
+  if (readDepth++ === 0) readRoot = value;
+}
+
+export function endRead(): void {
+  if (--readDepth === 0) readRoot = undefined;
+}
+
 /**
  * The object's own enumerable keys in wire order. The kept order counts only
  * while it names exactly the object's keys (the object may have been changed).
@@ -59,26 +79,31 @@ export function holdsKeyOrder(value: unknown): boolean {
 export function keysInOrder(obj: object): string[] {
   const keys = Object.keys(obj);
   if (keys.length < 2 || !mayBeIndexKey(keys[0]!)) return keys;
-  const order = (obj as Carrier)[KEY_ORDER];
+  let order = (obj as Carrier)[KEY_ORDER];
+  if (order === undefined && typeof readRoot === 'object' && readRoot !== null) {
+    takeOrderFromText(readRoot);
+    order = (obj as Carrier)[KEY_ORDER];
+  }
   if (order === undefined || order.length !== keys.length) return keys;
   for (const k of order) if (!Object.prototype.propertyIsEnumerable.call(obj, k)) return keys;
   return [...order];
 }
 
-// Any key made only of digits, written plainly or as \u003X escapes, ends in a
-// digit before its closing quote; a text without that pattern has no index key.
-const MAY_HOLD_INDEX_KEY = /\d"\s*:/;
-
-/** `JSON.parse` of the text, keeping the text's key order where JS would not. */
+/**
+ * `JSON.parse` of the text, keeping the text's key order where JS would not:
+ * for the value and everything in it, the order is taken from the text when
+ * it is first asked for (by the registry reading the value, or by
+ * `writeJsonText` writing it), so a text without such keys costs nothing more.
+ */
 export function readJsonText(text: string): unknown {
   const value: unknown = JSON.parse(text);
-  if (!MAY_HOLD_INDEX_KEY.test(text)) return value;
-  // The text is valid JSON now, so the order-keeping reader need not check it again.
-  return new OrderedReader(text).read();
+  if (typeof value === 'object' && value !== null) sources.set(value, text);
+  return value;
 }
 
 /** `JSON.stringify` of the value, writing order-keeping objects in their kept order. */
 export function writeJsonText(value: unknown): string {
+  if (typeof value === 'object' && value !== null) takeOrderFromText(value);
   // JSON.stringify gives undefined for a value that has no JSON form, whatever its type says.
   if (!holdsKeyOrder(value)) return JSON.stringify(value);
   return writeOrdered(value as object);
@@ -101,22 +126,19 @@ function writeChild(v: unknown): string | undefined {
   return holdsKeyOrder(v) ? writeOrdered(v as object) : (JSON.stringify(v) as string | undefined);
 }
 
-function setOwn(obj: Record<string, unknown>, key: string, value: unknown): void {
-  // An assignment to "__proto__" would set the prototype; JSON.parse makes an own key of it.
-  if (key === '__proto__') {
-    Object.defineProperty(obj, key, {
-      value,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  } else {
-    obj[key] = value;
-  }
+/** Gives a parsed value, once, the key orders of the text it was parsed from. */
+function takeOrderFromText(value: object): void {
+  const text = sources.get(value);
+  if (text === undefined) return;
+  sources.delete(value);
+  new OrderScanner(text).attach(value);
 }
 
-/** Reads a text that JSON.parse has accepted, into the same values, keeping key order. */
-class OrderedReader {
+/**
+ * Walks a text that JSON.parse has read, beside the value it gave, and keeps
+ * on each object with index keys its keys in the text's order.
+ */
+class OrderScanner {
   readonly #t: string;
   #i = 0;
 
@@ -124,8 +146,68 @@ class OrderedReader {
     this.#t = text;
   }
 
-  read(): unknown {
-    return this.#value();
+  /** Walks the value at the current place; true when it holds a kept order. */
+  attach(target: unknown): boolean {
+    this.#space();
+    const c = this.#t.charCodeAt(this.#i);
+    if (c === 123 && isPlainObject(target)) return this.#object(target);
+    if (c === 91 && Array.isArray(target)) return this.#array(target);
+    this.#skip();
+    return false;
+  }
+
+  #object(target: Record<string, unknown>): boolean {
+    // Where each key's value starts: a repeated key keeps its first place and its last value.
+    const starts = new Map<string, number>();
+    let indexKeys = false;
+    this.#i++;
+    this.#space();
+    if (this.#t.charCodeAt(this.#i) !== 125) {
+      for (;;) {
+        this.#space();
+        const key = this.#string();
+        this.#space();
+        this.#i++; // the colon
+        this.#space();
+        if (!indexKeys && mayBeIndexKey(key)) indexKeys = true;
+        starts.set(key, this.#i);
+        this.#skip();
+        this.#space();
+        if (this.#t.charCodeAt(this.#i++) === 125) break;
+      }
+    } else {
+      this.#i++;
+    }
+    const end = this.#i;
+    let holds = false;
+    for (const [key, start] of starts) {
+      const child = Object.hasOwn(target, key) ? target[key] : undefined;
+      if (typeof child !== 'object' || child === null) continue;
+      this.#i = start;
+      if (this.attach(child)) holds = true;
+    }
+    this.#i = end;
+    if (!Object.isExtensible(target)) return false;
+    if (indexKeys) keepKeyOrder(target, [...starts.keys()]);
+    else if (holds) markHolder(target);
+    return indexKeys || holds;
+  }
+
+  #array(target: unknown[]): boolean {
+    let holds = false;
+    this.#i++;
+    this.#space();
+    if (this.#t.charCodeAt(this.#i) === 93) {
+      this.#i++;
+      return false;
+    }
+    for (let n = 0; ; n++) {
+      if (this.attach(target[n])) holds = true;
+      this.#space();
+      if (this.#t.charCodeAt(this.#i++) === 93) break;
+    }
+    if (holds && Object.isExtensible(target)) markHolder(target);
+    return holds;
   }
 
   #space(): void {
@@ -134,28 +216,36 @@ class OrderedReader {
     while (c === 32 || c === 10 || c === 13 || c === 9) c = t.charCodeAt(++this.#i);
   }
 
-  #value(): unknown {
-    this.#space();
+  /** Moves past one value of any kind. */
+  #skip(): void {
     const t = this.#t;
     const c = t.charCodeAt(this.#i);
-    if (c === 123) return this.#object();
-    if (c === 91) return this.#array();
-    if (c === 34) return this.#string();
-    const start = this.#i;
-    let j = start;
-    for (;;) {
-      const d = t.charCodeAt(j);
-      if (j >= t.length || d === 44 || d === 93 || d === 125 || d <= 32) break;
-      j++;
+    if (c === 34) {
+      this.#string();
+      return;
     }
-    this.#i = j;
-    const token = t.slice(start, j);
-    if (token === 'true') return true;
-    if (token === 'false') return false;
-    if (token === 'null') return null;
-    return Number(token);
+    if (c === 123 || c === 91) {
+      let depth = 0;
+      for (;;) {
+        const d = t.charCodeAt(this.#i);
+        if (d === 34) {
+          this.#string();
+          continue;
+        }
+        this.#i++;
+        if (d === 123 || d === 91) depth++;
+        else if ((d === 125 || d === 93) && --depth === 0) return;
+      }
+    }
+    // A number or a literal: up to the next delimiter.
+    for (;;) {
+      const d = t.charCodeAt(this.#i);
+      if (this.#i >= t.length || d === 44 || d === 93 || d === 125 || d <= 32) return;
+      this.#i++;
+    }
   }
 
+  /** Reads the text at the current place (its opening quote) and moves past it. */
   #string(): string {
     const t = this.#t;
     const start = this.#i;
@@ -174,57 +264,8 @@ class OrderedReader {
     this.#i = j + 1;
     return escaped ? (JSON.parse(t.slice(start, j + 1)) as string) : t.slice(start + 1, j);
   }
+}
 
-  #array(): unknown[] {
-    this.#i++;
-    const out: unknown[] = [];
-    let holds = false;
-    this.#space();
-    if (this.#t.charCodeAt(this.#i) === 93) {
-      this.#i++;
-      return out;
-    }
-    for (;;) {
-      const v = this.#value();
-      if (holdsKeyOrder(v)) holds = true;
-      out.push(v);
-      this.#space();
-      if (this.#t.charCodeAt(this.#i++) === 93) break;
-    }
-    if (holds) markHolder(out);
-    return out;
-  }
-
-  #object(): Record<string, unknown> {
-    this.#i++;
-    const obj: Record<string, unknown> = {};
-    const keys: string[] = [];
-    let indexKeys = false;
-    let holds = false;
-    this.#space();
-    if (this.#t.charCodeAt(this.#i) === 125) {
-      this.#i++;
-      return obj;
-    }
-    for (;;) {
-      this.#space();
-      const k = this.#string();
-      this.#space();
-      this.#i++; // the colon
-      const v = this.#value();
-      // A repeated key keeps its first place and takes the later value, as JSON.parse does.
-      if (!Object.hasOwn(obj, k)) {
-        keys.push(k);
-        if (!indexKeys && mayBeIndexKey(k)) indexKeys = true;
-      }
-      setOwn(obj, k, v);
-      this.#space();
-      if (this.#t.charCodeAt(this.#i++) === 125) break;
-    }
-    // A value that a repeated key replaced may have set the mark; look at the final values.
-    for (const k of keys) if (holdsKeyOrder(obj[k])) holds = true;
-    if (indexKeys) keepKeyOrder(obj, keys);
-    else if (holds) markHolder(obj);
-    return obj;
-  }
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

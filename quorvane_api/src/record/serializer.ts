@@ -7,6 +7,22 @@ export interface StructuredSerializer<T = unknown> {
   readonly wireName: string;
   serialize(registry: SerializerRegistry, value: T, wireType: WireType): unknown[];
   deserialize(registry: SerializerRegistry, serialized: readonly unknown[], wireType: WireType): T;
+  /**
+   * Reads a JSON object as `deserialize` reads the flat list that the JSON
+   * plugin makes of it, without making the list. The registry uses it (and
+   * `serializeJsonObject`) when the JSON plugin is its only plugin.
+   */
+  deserializeJsonObject?(
+    registry: SerializerRegistry,
+    object: Readonly<Record<string, unknown>>,
+    wireType: WireType,
+  ): T;
+  /** Writes the JSON object that the JSON plugin would make of `serialize`'s flat list. */
+  serializeJsonObject?(
+    registry: SerializerRegistry,
+    value: T,
+    wireType: WireType,
+  ): Record<string, unknown>;
 }
 
 /** Writes a value as one JSON value (text, number, boolean) and reads it back. */
@@ -51,6 +67,11 @@ export interface SerializerRegistryBuilder {
   addAll(serializers: Iterable<Serializer>): this;
   /** Stored under the type and under the type with the nullable flag inverted. */
   addBuilderFactory(wireType: WireType, factory: BuilderFactory): this;
+  /**
+   * Asked for the factory of a collection type that no `addBuilderFactory`
+   * gave: a table that learns its types only as they are needed.
+   */
+  addBuilderFactorySource(source: (wireType: WireType) => BuilderFactory | undefined): this;
   addPlugin(plugin: SerializerPlugin): this;
   build(): SerializerRegistry;
 }

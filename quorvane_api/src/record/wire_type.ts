@@ -31,6 +31,22 @@ function tokenId(t: TypeToken): number {
   return id;
 }
 
+let planOf: (type: WireType, owner: object) => unknown;
+let keepPlan: (type: WireType, owner: object, plan: unknown) => void;
+
+/**
+ * What one registry worked out for a type (its serializer and the way it reads
+ * and writes) is kept on the type, so that the hot paths ask no table. One
+ * owner at a time; another registry asking works it out again.
+ */
+export function cachedPlan(type: WireType, owner: object): unknown {
+  return planOf(type, owner);
+}
+
+export function keepCachedPlan(type: WireType, owner: object, plan: unknown): void {
+  keepPlan(type, owner, plan);
+}
+
 /**
  * The declared type of a value handed to the registry: root type, type
  * parameters (element type of a list; key and value types of a map) and the
@@ -43,6 +59,18 @@ export class WireType<T = unknown> {
   readonly nullable: boolean;
   /** The root type's JSON kind, kept here so that the hot read path asks one shape of object. */
   readonly jsonKind: 'object' | 'array' | undefined;
+  // Private fields stay writable on a frozen object: these are caches, not state.
+  #key: string | undefined;
+  #planOwner: object | undefined;
+  #plan: unknown;
+
+  static {
+    planOf = (type, owner) => (type.#planOwner === owner ? type.#plan : undefined);
+    keepPlan = (type, owner, plan) => {
+      type.#planOwner = owner;
+      type.#plan = plan;
+    };
+  }
 
   constructor(root: TypeToken | undefined, parameters: readonly WireType[] = [], nullable = false) {
     this.root = root;
@@ -60,9 +88,12 @@ export class WireType<T = unknown> {
 
   /** Identity of root and parameters (by type identity, not by name), with or without the flag. */
   structuralKey(withNullable = true): string {
-    const root = this.root === undefined ? '_' : String(tokenId(this.root));
-    const params = this.parameters.map((p) => p.structuralKey()).join(',');
-    return `${root}<${params}>${withNullable && this.nullable ? '?' : ''}`;
+    if (this.#key === undefined) {
+      const root = this.root === undefined ? '_' : String(tokenId(this.root));
+      const params = this.parameters.map((p) => p.structuralKey()).join(',');
+      this.#key = `${root}<${params}>`;
+    }
+    return withNullable && this.nullable ? `${this.#key}?` : this.#key;
   }
 
   equals(other: unknown): boolean {

@@ -1,0 +1,139 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, screenshot, test } from './fixtures.ts';
+import { jobsTab, offerRow, openOffer, route, settle, stateChanges, t } from './jobs_support.ts';
+
+const COMPLETE = 'complete@quorvane.test';
+const NO_HISTORY = 'nohistory@quorvane.test';
+
+const button = (detail: Locator, english: string, german: string, language: 'de' | 'en') =>
+  detail.getByRole('button', { name: t(language, english, german), exact: true });
+
+async function recordOpenedWindows(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as { __opened?: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedWindows = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+test('Apply sends the application, shows the grey banner without buttons, and lists it under Applied', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  const detail = await openOffer(page, language, COMPLETE, 101);
+  await button(detail, 'APPLY', 'BEWERBEN', language).click();
+  const banner = detail.getByTestId('job-state-banner');
+  await expect(banner).toHaveText(
+    t(
+      language,
+      'You have applied, but the employer has not yet confirmed your application.',
+      'Du hast dich beworben, die Zusage vom Arbeitgeber ist noch ausständig.',
+    ),
+  );
+  await expect(detail.getByTestId('job-state-buttons')).toHaveCount(0);
+  expect(await stateChanges(standIn)).toEqual([{ jobOfferId: 101, newState: 1 }]);
+  await screenshot(page, 'job-applied', language);
+
+  await detail.getByRole('button', { name: t(language, 'Back', 'Zurück') }).click();
+  await jobsTab(page)
+    .getByRole('tab', { name: t(language, 'Applied', 'Beworben') })
+    .click();
+  await expect(offerRow(page, 'Servicekraft (m/w/d) im Kaffeehaus')).toBeVisible();
+});
+
+test('Decline asks first: Cancel sends nothing, Ok sends -3 and returns to the list', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  const detail = await openOffer(page, language, COMPLETE, 104);
+  const question = page.getByRole('dialog', {
+    name: t(language, 'Do you really want to cancel?', 'Wollen Sie wirklich absagen?'),
+  });
+  await button(detail, 'DECLINE', 'ABSAGEN', language).click();
+  await expect(question).toBeVisible();
+  await screenshot(page, 'job-decline-question', language);
+  await question.getByRole('button', { name: t(language, 'Cancel', 'Abbrechen') }).click();
+  await expect(question).toHaveCount(0);
+  await settle(page);
+  expect(await stateChanges(standIn)).toEqual([]);
+
+  await button(detail, 'DECLINE', 'ABSAGEN', language).click();
+  await question.getByRole('button', { name: 'Ok' }).click();
+  await expect(jobsTab(page).locator(route('JobListOverView'))).toBeVisible();
+  await expect(jobsTab(page).locator(route('JobOfferDetail'))).toHaveCount(0);
+  expect(await stateChanges(standIn)).toEqual([{ jobOfferId: 104, newState: -3 }]);
+});
+
+test('Remove asks first: Cancel sends nothing, Ok sends -1 and returns to the list', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  const detail = await openOffer(page, language, COMPLETE, 102);
+  const question = page.getByRole('dialog', {
+    name: t(language, 'Do you really want to remove?', 'Wollen Sie es wirklich entfernen?'),
+  });
+  await button(detail, 'REMOVE', 'ENTFERNEN', language).click();
+  await question.getByRole('button', { name: t(language, 'Cancel', 'Abbrechen') }).click();
+  await expect(question).toHaveCount(0);
+  await settle(page);
+  expect(await stateChanges(standIn)).toEqual([]);
+
+  await button(detail, 'REMOVE', 'ENTFERNEN', language).click();
+  await question.getByRole('button', { name: 'Ok' }).click();
+  await expect(jobsTab(page).locator(route('JobOfferDetail'))).toHaveCount(0);
+  expect(await stateChanges(standIn)).toEqual([{ jobOfferId: 102, newState: -1 }]);
+});
+
+test('with an external address, Apply opens it and sends nothing; Remove sends -1', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  await recordOpenedWindows(page);
+  const detail = await openOffer(page, language, COMPLETE, 113);
+  await button(detail, 'APPLY', 'BEWERBEN', language).click();
+  await expect
+    .poll(() => openedWindows(page))
+    .toEqual(['https://karriere.datenwerk.example/jobs/it-support']);
+  expect(await stateChanges(standIn)).toEqual([]);
+
+  await button(detail, 'REMOVE', 'ENTFERNEN', language).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(jobsTab(page).locator(route('JobOfferDetail'))).toHaveCount(0);
+  expect(await stateChanges(standIn)).toEqual([{ jobOfferId: 113, newState: -1 }]);
+  expect(await openedWindows(page)).toHaveLength(1);
+});
+
+test('a job seeker without work history is asked to complete the profile, in the jobs tab', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  const detail = await openOffer(page, language, NO_HISTORY, 102);
+  await button(detail, 'APPLY', 'BEWERBEN', language).click();
+  const dialog = page.getByRole('dialog', {
+    name: t(
+      language,
+      'In order to be able to apply, you must have at least one workstation or training added to your profile. The more complete your profile is, the more chances you have.',
+      'Um dich bewerben zu können, musst du zumindest eine Arbeitsstation oder eine Ausbildung zu deinem Profil hinzufügen. Je vollständiger dein Profil, desto mehr Chancen hast du.',
+    ),
+  });
+  await expect(dialog).toBeVisible();
+  await screenshot(page, 'job-profile-incomplete', language);
+  expect(await stateChanges(standIn)).toEqual([{ jobOfferId: 102, newState: 1 }]);
+
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(jobsTab(page).locator(route('ProfileUpdateFirst'))).toBeVisible();
+  await expect(page).toHaveURL(
+    /jobsPath=JobListOverView%26JobOfferDetail%2Bid%23102%26ProfileUpdateFirst$/,
+  );
+});

@@ -1,0 +1,236 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, screenshot, test, type StandInControl } from './fixtures.ts';
+import {
+  jobList,
+  jobsTab,
+  listRequests,
+  logIn,
+  offerRow,
+  openJobs,
+  pullDown,
+  route,
+  t,
+} from './jobs_support.ts';
+
+const COMPLETE = 'complete@quorvane.test';
+const NO_MATCHES = 'nomatches@quorvane.test';
+
+const events = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __quorvaneTest: { services: { analytics: { loggedEvents: readonly string[] } } };
+        }
+      ).__quorvaneTest.services.analytics.loggedEvents,
+  );
+
+async function firstPageRequests(standIn: StandInControl): Promise<number> {
+  return (await listRequests(standIn)).filter((r) => r.pageIndex === '0').length;
+}
+
+async function scrollToEnd(list: Locator) {
+  await list.evaluate((element) => {
+    const scroller = element.closest('[data-testid="pull-to-refresh"]');
+    if (scroller !== null) scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+test('pages through the jobs, marks, and finds an opened offer read on return', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  await openJobs(page, language, COMPLETE);
+  const first = offerRow(page, 'Servicekraft (m/w/d) im Kaffeehaus');
+  await expect(first).toBeVisible();
+  // The next page may follow at once: its third row from the end is already built.
+  expect((await listRequests(standIn))[0]).toEqual({ pageIndex: '0', pageSize: '10', filter: '1' });
+
+  // An unread offer, its distance and a start that lies ahead.
+  await expect(first.getByRole('img', { name: t(language, 'New', 'Neu') })).toBeVisible();
+  await expect(first).toContainText(/\d+\.\d{2} km/);
+  await expect(first).toContainText(
+    t(language, 'From ', 'Ab ') + (language === 'en' ? 'Feb' : '1.'),
+  );
+  // A start in the past, and an offer applied to with its mark in place of the distance.
+  await expect(offerRow(page, 'Jungkoch (m/w/d)')).toContainText(
+    t(language, 'From Now', 'Ab sofort'),
+  );
+  const applied = offerRow(page, 'Verkäufer:in Teilzeit');
+  await expect(
+    applied.getByRole('img', { name: t(language, 'Applied', 'Beworben') }),
+  ).toBeVisible();
+  await expect(applied).not.toContainText(' km');
+  await screenshot(page, 'jobs-list', language);
+
+  // Scrolling down asks for the next pages, one at a time, until the short last one.
+  const list = jobList(page);
+  await scrollToEnd(list);
+  await expect(offerRow(page, 'Barkeeper:in')).toBeAttached();
+  await scrollToEnd(list);
+  const last = offerRow(page, 'Messehostess / Messehost');
+  await expect(last).toBeVisible();
+  expect((await listRequests(standIn)).map((r) => r.pageIndex)).toEqual(['0', '1', '2']);
+  await expect(list.getByRole('progressbar')).toHaveCount(0);
+  // Only the rows in view, and a few around them, are in the page.
+  expect(await list.getByRole('listitem').count()).toBeLessThan(24);
+  await screenshot(page, 'jobs-list-end', language);
+
+  // Back at the top, an unread offer opens in the jobs tab and is read on return.
+  await list.evaluate((element) => {
+    const scroller = element.closest('[data-testid="pull-to-refresh"]');
+    if (scroller !== null) scroller.scrollTop = 0;
+  });
+  await first.click();
+  const detail = jobsTab(page).locator(route('JobOfferDetail'));
+  await expect(
+    detail.getByRole('heading', { name: 'Servicekraft (m/w/d) im Kaffeehaus', level: 1 }),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/jobsPath=JobListOverView%26JobOfferDetail%2Bid%23101$/);
+  await detail.getByRole('button', { name: t(language, 'Back', 'Zurück') }).click();
+  await expect(first).toBeVisible();
+  await expect(first.getByRole('img', { name: t(language, 'New', 'Neu') })).toHaveCount(0);
+  await expect(
+    offerRow(page, 'Jungkoch (m/w/d)').getByRole('img', { name: t(language, 'New', 'Neu') }),
+  ).toBeVisible();
+
+  // The applied tab asks for its own filter, from its first page.
+  await jobsTab(page)
+    .getByRole('tab', { name: t(language, 'Applied', 'Beworben') })
+    .click();
+  await expect(offerRow(page, 'Pflegeassistenz (m/w/d)')).toBeVisible();
+  expect((await listRequests(standIn)).at(-1)).toEqual({
+    pageIndex: '0',
+    pageSize: '10',
+    filter: '2',
+  });
+  await screenshot(page, 'jobs-applied', language);
+  expect(await events(page)).toEqual(
+    expect.arrayContaining(['JobLists_allExceptRejected', 'JobOfferDetail', 'JobLists_applied']),
+  );
+});
+
+test('a failed first page shows the reload text and recovers by itself; a pull starts again', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  await standIn.queue({ operation: 'ListJobOffersPaged', status: 500, body: { message: 'down' } });
+  await page.goto('/');
+  await logIn(page, language, COMPLETE);
+  const reload = jobsTab(page).getByText(
+    t(
+      language,
+      'Unfortunately, the jobs could not be loaded. They will be reloaded in a few seconds.',
+      'Leider konnten die Jobs nicht geladen werden. Diese werden in wenigen Sekunden erneut geladen.',
+    ),
+  );
+  await expect(reload).toBeVisible();
+  await screenshot(page, 'jobs-first-page-error', language);
+
+  // The stand-in answers the retry.
+  await expect(offerRow(page, 'Servicekraft (m/w/d) im Kaffeehaus')).toBeVisible();
+  await expect(reload).toHaveCount(0);
+  expect(await firstPageRequests(standIn)).toBe(2);
+
+  // Pulling down starts again from the first page.
+  await pullDown(jobsTab(page).getByTestId('pull-to-refresh'));
+  await expect.poll(() => firstPageRequests(standIn)).toBe(3);
+  await expect(offerRow(page, 'Servicekraft (m/w/d) im Kaffeehaus')).toBeVisible();
+});
+
+test('a failed next page shows the error row, whose tap asks again', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  await openJobs(page, language, COMPLETE);
+  await expect(offerRow(page, 'Servicekraft (m/w/d) im Kaffeehaus')).toBeVisible();
+  // The next page fails, and so does its automatic retry.
+  await standIn.queue({ operation: 'ListJobOffersPaged', status: 500 });
+  await standIn.queue({ operation: 'ListJobOffersPaged', status: 500 });
+  await scrollToEnd(jobList(page));
+  const errorRow = jobList(page).getByRole('button', {
+    name: t(
+      language,
+      'Something went wrong. Tap to try again.',
+      'Etwas ist schiefgelaufen. Tippe, um es erneut zu versuchen.',
+    ),
+  });
+  await expect(errorRow).toBeVisible();
+  await screenshot(page, 'jobs-next-page-error', language);
+  await errorRow.click();
+  await expect(offerRow(page, 'Barkeeper:in')).toBeAttached();
+  await expect(errorRow).toHaveCount(0);
+});
+
+test('an expired session on the first page logs out without a retry, and the list returns after a login', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  await standIn.queue({ operation: 'ListJobOffersPaged', status: 401 });
+  await page.goto('/');
+  await logIn(page, language, COMPLETE);
+  // Found by its text: the shared dialog names itself only by description.
+  const dialog = page.getByRole('dialog').filter({
+    hasText: t(
+      language,
+      'Your session has expired. Please login again.',
+      'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
+    ),
+  });
+  await expect(dialog).toBeVisible();
+  await expect(
+    jobsTab(page).getByText(t(language, 'Loading job offers.', 'Jobangebote werden geladen.')),
+  ).toBeVisible();
+  await screenshot(page, 'jobs-session-expired', language);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator(route('Login'))).toBeVisible();
+  expect(await listRequests(standIn)).toHaveLength(1);
+
+  await logIn(page, language, COMPLETE);
+  await expect(offerRow(page, 'Servicekraft (m/w/d) im Kaffeehaus')).toBeVisible();
+  expect(await firstPageRequests(standIn)).toBe(2);
+});
+
+test('a job seeker without matches sees both empty views and can edit the profile', async ({
+  page,
+  language,
+}) => {
+  await openJobs(page, language, NO_MATCHES);
+  const tab = jobsTab(page);
+  await expect(
+    tab.getByText(
+      t(
+        language,
+        'Add other categories to your profile to increase your chances of getting a job',
+        'Füge deinem Profil weitere Branchen hinzu um deine Chancen auf einen Job zu erhöhen',
+      ),
+    ),
+  ).toBeVisible();
+  const categories = tab.getByRole('list', { name: t(language, 'Job categories', 'Branchen') });
+  await expect(categories.getByRole('listitem')).toHaveCount(15);
+  await expect(categories.getByRole('listitem').first()).toContainText(
+    t(language, ' - Currently available jobs: ', ' - Momentan verfügbare Jobs: '),
+  );
+  await screenshot(page, 'jobs-empty', language);
+
+  await tab.getByRole('tab', { name: t(language, 'Applied', 'Beworben') }).click();
+  await expect(
+    tab.getByText(
+      t(
+        language,
+        'You have not applied to any job offer',
+        'Du hast dich bei keinen Jobs beworben.',
+      ),
+    ),
+  ).toBeVisible();
+  await screenshot(page, 'jobs-applied-empty', language);
+
+  await tab.getByRole('tab', { name: 'Jobs' }).click();
+  await tab.getByRole('button', { name: t(language, 'EDIT PROFILE', 'PROFIL BEARBEITEN') }).click();
+  await expect(tab.locator(route('ProfileUpdateFirst'))).toBeVisible();
+  await expect(page).toHaveURL(/jobsPath=JobListOverView%26ProfileUpdateFirst$/);
+});

@@ -1,0 +1,262 @@
+// A map with one marker, drawn into an element of the page that gives it its place and size:
+// Google's native map on Android; in a browser a drawing of our own that shows where the pin
+// is without fetching map tiles; in tests a fake that records what it was asked to show.
+import { lazyPlugin } from './platform_support.ts';
+
+export interface MapPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface MapMarker {
+  readonly id: string;
+  readonly position: MapPoint;
+  /** Tint of the platform's default pin, as a hue in degrees (120 is green). */
+  readonly hue: number;
+}
+
+export interface MapViewOptions {
+  /** The camera looks at this point from straight above (bearing 0, tilt 0). */
+  readonly center: MapPoint;
+  readonly zoom: number;
+  readonly marker: MapMarker;
+  /** What screen readers call the map. */
+  readonly label: string;
+}
+
+export interface ShownMap {
+  /** Removes the map; the element is left empty. */
+  destroy(): Promise<void>;
+}
+
+export interface MapService {
+  /** Shows a map in `element`, which must already be laid out with its final size. */
+  show(element: HTMLElement, options: MapViewOptions): Promise<ShownMap>;
+}
+
+/** A point the map can show: latitude clamped to ±90, longitude wrapped into [-180, 180). */
+export function normalisedPoint({ latitude, longitude }: MapPoint): MapPoint {
+  const lat = Math.min(90, Math.max(-90, latitude));
+  const lng =
+    longitude >= -180 && longitude < 180
+      ? longitude
+      : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: lat, longitude: lng };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Android
+
+const googleMaps = lazyPlugin(
+  () => import('@capacitor/google-maps'),
+  (m) => ({ GoogleMap: m.GoogleMap }),
+);
+
+/** The red, green and blue of a fully saturated hue, as the plugin takes a pin's tint. */
+export function tintOfHue(hue: number): { r: number; g: number; b: number; a: number } {
+  const channel = (n: number) => {
+    const k = (n + hue / 60) % 6;
+    return Math.round(255 * (1 - Math.max(0, Math.min(k, 4 - k, 1))));
+  };
+  return { r: channel(5), g: channel(3), b: channel(1), a: 1 };
+}
+
+let nextMapId = 1;
+let nativeMapsShown = 0;
+
+// The native map lies under the web view, which must let it through where nothing is drawn.
+function letNativeMapThrough(shown: boolean): void {
+  nativeMapsShown += shown ? 1 : -1;
+  const background = nativeMapsShown > 0 ? 'transparent' : '';
+  document.documentElement.style.background = background;
+  document.body.style.background = background;
+}
+
+// The plugin moves its native view with the window's scrolling only; the app scrolls inside
+// boxes of its own, so each of their scrolls is passed on as one of the window.
+function passScrollingOn(): () => void {
+  const onScroll = (event: Event) => {
+    if (event.target !== window && event.target !== document) {
+      window.dispatchEvent(new Event('scroll'));
+    }
+  };
+  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+  return () => document.removeEventListener('scroll', onScroll, { capture: true });
+}
+
+export class CapacitorMap implements MapService {
+  constructor(private readonly apiKey: string) {}
+
+  async show(element: HTMLElement, options: MapViewOptions): Promise<ShownMap> {
+    const { GoogleMap } = await googleMaps();
+    const center = { lat: options.center.latitude, lng: options.center.longitude };
+    const map = await GoogleMap.create({
+      id: `quorvane-map-${String(nextMapId++)}`,
+      apiKey: this.apiKey,
+      element,
+      forceCreate: true,
+      // Seen from straight above: the plugin's camera starts without bearing and tilt.
+      config: { center, zoom: options.zoom, heading: 0 },
+    });
+    const { marker } = options;
+    await map.addMarker({
+      coordinate: { lat: marker.position.latitude, lng: marker.position.longitude },
+      tintColor: tintOfHue(marker.hue),
+      opacity: 1,
+      isFlat: false,
+      draggable: false,
+    });
+    letNativeMapThrough(true);
+    const stopPassing = passScrollingOn();
+    let destroyed = false;
+    return {
+      destroy: async () => {
+        if (destroyed) return;
+        destroyed = true;
+        stopPassing();
+        letNativeMapThrough(false);
+        await map.destroy();
+      },
+    };
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Browser
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+function svgElement(name: string, attributes: Readonly<Record<string, string>>): SVGElement {
+  const node = document.createElementNS(SVG, name);
+  for (const [key, value] of Object.entries(attributes)) node.setAttribute(key, value);
+  return node;
+}
+
+function degrees(value: number, positive: string, negative: string): string {
+  return `${Math.abs(value).toFixed(4)}° ${value >= 0 ? positive : negative}`;
+}
+
+/** The position as text: "48.2049° N, 16.3707° E". */
+export function positionText({ latitude, longitude }: MapPoint): string {
+  return `${degrees(latitude, 'N', 'S')}, ${degrees(longitude, 'E', 'W')}`;
+}
+
+/**
+ * A plain drawing: a grid that a finger can drag, the pin in its hue where the marker lies, and
+ * the pin's coordinates. Needs no network.
+ */
+export class BrowserMap implements MapService {
+  show(element: HTMLElement, options: MapViewOptions): Promise<ShownMap> {
+    const { marker } = options;
+    const svg = svgElement('svg', {
+      width: '100%',
+      height: '100%',
+      role: 'img',
+      'aria-label': `${options.label}: ${positionText(marker.position)}`,
+      'data-latitude': String(marker.position.latitude),
+      'data-longitude': String(marker.position.longitude),
+      'data-zoom': String(options.zoom),
+    });
+    svg.style.display = 'block';
+    svg.style.touchAction = 'none';
+    svg.style.background = '#E8EEE4';
+
+    const pattern = svgElement('pattern', {
+      id: `map-grid-${String(nextMapId++)}`,
+      width: '40',
+      height: '40',
+      patternUnits: 'userSpaceOnUse',
+    });
+    pattern.appendChild(
+      svgElement('path', {
+        d: 'M 40 0 L 0 0 0 40',
+        fill: 'none',
+        stroke: '#C9D3C3',
+        'stroke-width': '1',
+      }),
+    );
+    const defs = svgElement('defs', {});
+    defs.appendChild(pattern);
+    svg.appendChild(defs);
+
+    // The drawing moves with a drag; the pin stays where the marker lies on it.
+    const world = svgElement('g', {});
+    world.appendChild(
+      svgElement('rect', {
+        x: '-2000',
+        y: '-2000',
+        width: '4000',
+        height: '4000',
+        fill: `url(#${pattern.getAttribute('id') ?? ''})`,
+      }),
+    );
+    const pin = svgElement('g', { 'data-testid': 'map-pin' });
+    pin.appendChild(
+      svgElement('path', {
+        // Tip at (0, 0): the pin is anchored at the middle of its bottom edge.
+        d: 'M 0 0 C -4 -12 -12 -16 -12 -26 A 12 12 0 1 1 12 -26 C 12 -16 4 -12 0 0 Z',
+        fill: `hsl(${String(marker.hue)}, 70%, 40%)`,
+        stroke: '#FFFFFF',
+        'stroke-width': '1.5',
+      }),
+    );
+    pin.appendChild(svgElement('circle', { cx: '0', cy: '-26', r: '4.5', fill: '#FFFFFF' }));
+    world.appendChild(pin);
+    svg.appendChild(world);
+
+    const caption = svgElement('text', { x: '8', y: '18', 'font-size': '12', fill: '#333333' });
+    caption.textContent = positionText(marker.position);
+    svg.appendChild(caption);
+
+    const place = () => {
+      const { width, height } = element.getBoundingClientRect();
+      pin.setAttribute('transform', `translate(${String(width / 2)} ${String(height / 2)})`);
+    };
+    place();
+
+    let offset = { x: 0, y: 0 };
+    let drag: { x: number; y: number; id: number } | undefined;
+    svg.addEventListener('pointerdown', (event) => {
+      drag = { x: event.clientX - offset.x, y: event.clientY - offset.y, id: event.pointerId };
+      svg.setPointerCapture?.(event.pointerId);
+    });
+    svg.addEventListener('pointermove', (event) => {
+      if (drag?.id !== event.pointerId) return;
+      offset = { x: event.clientX - drag.x, y: event.clientY - drag.y };
+      world.setAttribute('transform', `translate(${String(offset.x)} ${String(offset.y)})`);
+    });
+    const endDrag = () => {
+      drag = undefined;
+    };
+    svg.addEventListener('pointerup', endDrag);
+    svg.addEventListener('pointercancel', endDrag);
+
+    element.replaceChildren(svg);
+    return Promise.resolve({
+      destroy: () => {
+        svg.remove();
+        return Promise.resolve();
+      },
+    });
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tests
+
+/** Records the maps shown and draws an empty box. */
+export class FakeMap implements MapService {
+  readonly shown: MapViewOptions[] = [];
+  destroyed = 0;
+
+  show(element: HTMLElement, options: MapViewOptions): Promise<ShownMap> {
+    this.shown.push(options);
+    element.setAttribute('data-map', options.marker.id);
+    return Promise.resolve({
+      destroy: () => {
+        this.destroyed += 1;
+        return Promise.resolve();
+      },
+    });
+  }
+}

@@ -1,0 +1,607 @@
+// One job offer in full: the application's state, the category, the employer and how to reach
+// them, start, hours, interview and requirements, where the job is (address, region, map), pay
+// and how long it lasts, with the buttons that change the application at the bottom.
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { appTheme } from '../../constants/app_theme.ts';
+import type { JobOfferInfoModel } from '../../data/models/job_offer_info_model.ts';
+import { SelectedJobIdWithLocalName } from '../../data/models/selected_job_id_with_local_name.ts';
+import {
+  jobOfferInfoModelProvider,
+  userInfoWithCommonOptionsAndCountryFutureProvider,
+} from '../../data/providers/async_providers.ts';
+import {
+  AsyncValue,
+  useReader,
+  useWatch,
+  type ProviderReader,
+} from '../../data/providers/provider_container.tsx';
+import {
+  SalaryEnumTypeLocalisation,
+  SalaryTaxTypeLocalisation,
+} from '../../extensions/enum_extenstion.ts';
+import { StringExtension } from '../../extensions/string_extension.ts';
+import { jobCategoryIconOf } from '../../Helper/category_icons.ts';
+import { CustomIcon, CustomJobCategoryIcon, type IconData } from '../../Helper/custom_icon.tsx';
+import { ErrorView } from '../../Helper/error_view.tsx';
+import { CurrencyFormatter, DateFormatter } from '../../Helper/format_helpers.ts';
+import { sanitizeHtml } from '../../Helper/html_sanitizer.ts';
+import { LoadingIndicator } from '../../Helper/loading_indicator.tsx';
+import { launchExternalUrl, mailtoAddress, telAddress } from '../../Helper/mixins/url_launcher.ts';
+import { normalisedPoint } from '../../Helper/platform/map_view.ts';
+import { platformServicesProvider } from '../../Helper/platform/platform_services.ts';
+import { isWebAddress } from '../../Helper/platform/url_launcher.ts';
+import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
+import { logScreenEvent, TitleAppBar } from '../../Helper/screen_support.tsx';
+import { SpacerLarge, SpacerSmall, SpacerSmallWidth } from '../../Helper/spacers.tsx';
+import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
+import { useL10n } from '../../routing/l10n.tsx';
+import { visibleNestedNavigatorProvider } from '../../routing/navigator_providers.tsx';
+import { useScreenFocus } from '../../routing/screen_focus.tsx';
+import type { JobOfferDetailSegment } from '../../routing/segments.ts';
+import type { AppLocalizations } from '../../src/app_localizations.ts';
+import {
+  FloatingButtonsContainer,
+  JobStateWidget,
+  type JobActionContext,
+} from './job_state_actions.tsx';
+import { jobIcons, jobTexts } from './job_texts.ts';
+
+export const MAP_ZOOM = 14;
+export const MAP_MARKER_ID = 'marker_id_1';
+const MAP_HEIGHT = 300;
+// Room at the end of the page for the buttons over its bottom edge.
+const BUTTONS_ROOM = 80;
+
+/** Weekly hours as the shortest decimal that reads back the same, with a digit after the point. */
+export function hoursText(hours: number): string {
+  return Number.isInteger(hours) ? hours.toFixed(1) : String(hours);
+}
+
+/** The number dialled: "tel:" with a "+" or digit first and digits only after it; else none. */
+export function dialAddress(phone: string): string | undefined {
+  const address = telAddress(phone);
+  return address !== undefined && /^tel:\+?\d+$/.test(address) ? address : undefined;
+}
+
+// Leading bytes of the image files a logo may be.
+const imageSignatures: readonly (readonly [mime: string, bytes: readonly number[]])[] = [
+  ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+  ['image/webp', [0x52, 0x49, 0x46, 0x46]],
+];
+
+/**
+ * A data address of the logo, when its text is standard Base64 of a PNG, JPEG, GIF or WebP file;
+ * undefined otherwise, so that no broken image is shown.
+ */
+export function logoAddress(image: string | undefined): string | undefined {
+  if (image === undefined) return undefined;
+  const text = image.replace(/\s+/g, '');
+  if (text === '' || text.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(text)) {
+    return undefined;
+  }
+  let head: string;
+  try {
+    head = atob(text.slice(0, 16));
+  } catch {
+    return undefined;
+  }
+  const found = imageSignatures.find(([, bytes]) =>
+    bytes.every((byte, index) => head.charCodeAt(index) === byte),
+  );
+  return found === undefined ? undefined : `data:${found[0]};base64,${text}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Small parts
+
+function Heading({ children }: { readonly children: ReactNode }) {
+  return (
+    <Typography component="h2" sx={{ ...appTheme.titleMediumStyleBlack, fontWeight: 500 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function TextWithIconAndButton({
+  text,
+  iconData,
+  onPressed,
+  buttonLabel,
+}: {
+  readonly text: string;
+  readonly iconData: IconData;
+  readonly onPressed?: (() => void) | undefined;
+  readonly buttonLabel?: string;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
+      <CustomIcon iconData={iconData} />
+      <SpacerSmallWidth />
+      <Typography
+        sx={{ ...appTheme.bodyLargeStyle, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+      >
+        {text}
+      </Typography>
+      {onPressed === undefined ? null : (
+        <IconButton
+          aria-label={buttonLabel}
+          onClick={onPressed}
+          sx={{
+            width: 48,
+            height: 48,
+            padding: '4px',
+            '&.Mui-focusVisible': { outline: `2px solid ${appTheme.primaryColor}` },
+          }}
+        >
+          <Box
+            sx={{
+              width: 40,
+              height: 40,
+              borderRadius: '10px',
+              backgroundColor: appTheme.whiteColor,
+              boxShadow: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CustomIcon iconData={iconData} color={appTheme.blackColor} />
+          </Box>
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+/** Server HTML, sanitised; its web links open with the platform's handler. */
+function ServerHtml({
+  html,
+  onLink,
+}: {
+  readonly html: string;
+  readonly onLink: (href: string) => void;
+}) {
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target as Element | null;
+    const anchor = target?.closest('a');
+    if (anchor === null || anchor === undefined) return;
+    event.preventDefault();
+    const href = anchor.getAttribute('href') ?? '';
+    if (isWebAddress(href)) onLink(href);
+  };
+  return (
+    <Box
+      onClick={onClick}
+      sx={{ ...appTheme.bodyLargeStyle, '& a': { color: appTheme.primaryColor }, '& p': { my: 1 } }}
+      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
+    />
+  );
+}
+
+function MapView({
+  info,
+  l10n,
+}: {
+  readonly info: JobOfferInfoModel;
+  readonly l10n: AppLocalizations;
+}) {
+  const reader = useReader();
+  const element = useRef<HTMLDivElement>(null);
+  const { latitude, longitude } = info.location;
+  const label = jobTexts.map(l10n);
+  useEffect(() => {
+    const box = element.current;
+    if (box === null) return undefined;
+    const point = normalisedPoint({ latitude, longitude });
+    let gone = false;
+    let destroy: (() => Promise<void>) | undefined;
+    reader
+      .read(platformServicesProvider)
+      .map.show(box, {
+        center: point,
+        zoom: MAP_ZOOM,
+        marker: { id: MAP_MARKER_ID, position: point, hue: 120 },
+        label,
+      })
+      .then(
+        (shown) => {
+          if (gone) void shown.destroy().catch(() => undefined);
+          else destroy = () => shown.destroy();
+        },
+        () => undefined,
+      );
+    return () => {
+      gone = true;
+      void destroy?.().catch(() => undefined);
+    };
+  }, [reader, latitude, longitude, label]);
+  return <Box ref={element} data-testid="job-map" sx={{ height: MAP_HEIGHT, width: '100%' }} />;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Category block
+
+function DetailCategoryWidget({
+  jobCategoryId,
+  title,
+}: {
+  readonly jobCategoryId: number;
+  readonly title: string;
+}) {
+  const l10n = useL10n();
+  const value = useWatch(userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName));
+  if (value.status === 'loading') return <LoadingIndicator size={30} />;
+  if (value.status === 'error') return <ErrorView error={value.error} />;
+  const category = value.data.commonOptions.jobCategories.find(
+    (entry) => entry.jobCategoryId === jobCategoryId,
+  );
+  // A category the catalogue lacks gets the general circle and no name.
+  const icon = jobCategoryIconOf(category?.jobCategoryId ?? Number.NaN);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', paddingY: 1 }}>
+      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <CustomJobCategoryIcon iconData={icon.iconData} color={icon.color} />
+      </Box>
+      <Box sx={{ flex: 5, minWidth: 0 }}>
+        {category === undefined ? null : (
+          <>
+            <Typography sx={appTheme.titleMediumStyleBlack}>{category.name}</Typography>
+            <SpacerSmall />
+          </>
+        )}
+        <Typography sx={appTheme.boldStyle}>{title}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Employer block
+
+function LogoBand({
+  info,
+  l10n,
+}: {
+  readonly info: JobOfferInfoModel;
+  readonly l10n: AppLocalizations;
+}) {
+  const address = logoAddress(info.jobGiverInfo.image);
+  const [broken, setBroken] = useState(false);
+  const logo = address !== undefined && !broken;
+  return (
+    <Box sx={{ display: 'flex', height: 100, alignItems: 'center' }}>
+      <Box sx={{ flex: logo ? 2 : 1, minWidth: 0 }}>
+        <Heading>{l10n.jobGiverDisplayName}</Heading>
+        <SpacerSmall />
+        <Typography sx={appTheme.bodyLargeStyle}>{info.jobGiverInfo.displayName}</Typography>
+      </Box>
+      {logo ? (
+        <Box sx={{ flex: 1, height: '100%', display: 'flex', justifyContent: 'center' }}>
+          <Box
+            component="img"
+            src={address}
+            alt={jobTexts.logo(l10n)}
+            onError={() => setBroken(true)}
+            sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+          />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+function JobGiverInfoWidget({
+  info,
+  reader,
+  l10n,
+  showError,
+}: {
+  readonly info: JobOfferInfoModel;
+  readonly reader: ProviderReader;
+  readonly l10n: AppLocalizations;
+  readonly showError: (message: string) => void;
+}) {
+  const giver = info.jobGiverInfo;
+  const open = (address: string, onFailure: () => void = () => undefined) =>
+    void launchExternalUrl(reader, address, onFailure);
+  const website = giver.websiteUrl;
+  const mailto = mailtoAddress(giver.email);
+  const phone = giver.phoneNumber;
+  const dial = phone === undefined ? undefined : dialAddress(phone);
+  const startsLater =
+    info.startsAt !== undefined && info.startsAt.millisecondsSinceEpoch > Date.now();
+  const locale = l10n.localeName;
+  const openLink = (href: string) => open(href, () => showError(l10n.urlLaunchError(href)));
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingX: 2 }}>
+      <LogoBand info={info} l10n={l10n} />
+      <SpacerSmall />
+      <Heading>{l10n.jobGiverContact}</Heading>
+      <SpacerSmall />
+      {website === undefined ? null : (
+        <TextWithIconAndButton
+          text={StringExtension.truncateTo(website)}
+          iconData={jobIcons.web}
+          buttonLabel={jobTexts.openWebsite(l10n)}
+          onPressed={() => open(website, () => showError(l10n.urlLaunchError(website)))}
+        />
+      )}
+      <SpacerSmall />
+      {giver.firstName !== undefined && giver.lastName !== undefined ? (
+        <TextWithIconAndButton
+          text={`${giver.firstName} ${giver.lastName}`}
+          iconData={jobIcons.person}
+        />
+      ) : null}
+      <SpacerSmall />
+      <TextWithIconAndButton
+        text={giver.email}
+        iconData={jobIcons.mail}
+        buttonLabel={jobTexts.writeMail(l10n)}
+        onPressed={mailto === undefined ? undefined : () => open(mailto)}
+      />
+      <SpacerSmall />
+      {phone === undefined ? null : (
+        <TextWithIconAndButton
+          text={phone}
+          iconData={jobIcons.phone}
+          buttonLabel={jobTexts.call(l10n)}
+          onPressed={dial === undefined ? undefined : () => open(dial)}
+        />
+      )}
+      <SpacerSmall />
+      <Heading>{l10n.dateAndTime}</Heading>
+      <TextWithIconAndButton
+        text={
+          startsLater
+            ? l10n.openPositionFrom(DateFormatter.formatDateDisplayStandard(info.startsAt, locale))
+            : l10n.openPositionFromNow
+        }
+        iconData={jobIcons.startDate}
+      />
+      <SpacerSmall />
+      <Heading>{l10n.workingTimeDuration}</Heading>
+      <TextWithIconAndButton text={hoursText(info.hoursPerWeek)} iconData={jobIcons.hours} />
+      <SpacerSmall />
+      <Heading>{l10n.interviewInfo}</Heading>
+      <ServerHtml html={info.interviewInfo} onLink={openLink} />
+      <SpacerSmall />
+      <Heading>{l10n.jobAddress}</Heading>
+      <TextWithIconAndButton text={info.location.getFullAddress()} iconData={jobIcons.place} />
+      {info.searchState === undefined ? null : (
+        <>
+          <SpacerSmall />
+          <Heading>{l10n.searchState}</Heading>
+          <TextWithIconAndButton text={info.searchStateFullName(l10n)} iconData={jobIcons.place} />
+        </>
+      )}
+      {info.note === undefined || info.note === '' ? null : (
+        <>
+          <SpacerSmall />
+          <Heading>{l10n.jobRequirements}</Heading>
+          <ServerHtml html={info.note} onLink={openLink} />
+        </>
+      )}
+      <SpacerSmall />
+      <MapView info={info} l10n={l10n} />
+      <SpacerSmall />
+      <Heading>{l10n.salary}</Heading>
+      {info.salary === undefined ? (
+        <TextWithIconAndButton text={l10n.noSalary} iconData={jobIcons.pay} />
+      ) : (
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ flex: 3, minWidth: 0 }}>
+            <TextWithIconAndButton
+              text={`${SalaryEnumTypeLocalisation.description(info.salaryType, l10n)}, ${SalaryTaxTypeLocalisation.description(info.salaryTax, l10n)}`}
+              iconData={jobIcons.pay}
+            />
+          </Box>
+          <Box sx={{ flex: 1 }} />
+          <Typography sx={appTheme.bodyLargeStyle}>
+            {CurrencyFormatter.formatCurrency(info.salary, locale)}
+          </Typography>
+        </Box>
+      )}
+      <SpacerSmall />
+      <Heading>{l10n.employmentRelationship}</Heading>
+      <TextWithIconAndButton
+        text={
+          info.endsAt === undefined
+            ? l10n.employmentRelationshipInfinite
+            : l10n.employmentRelationshipEndsAt(
+                DateFormatter.formatDateDisplayStandard(info.endsAt, locale),
+              )
+        }
+        iconData={jobIcons.employment}
+      />
+      <SpacerLarge />
+    </Box>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The screen
+
+function DetailContent({
+  info,
+  segment,
+  context,
+  backButton,
+}: {
+  readonly info: JobOfferInfoModel;
+  readonly segment: JobOfferDetailSegment;
+  readonly context: JobActionContext;
+  readonly backButton: ReactNode;
+}) {
+  const { reader, navigator, l10n, showError } = context;
+  const [mapTouched, setMapTouched] = useState(false);
+  const page = useRef<HTMLDivElement>(null);
+
+  useScreenFocus(() => {
+    // The device's back key pops the offer off the jobs tab.
+    reader.set(visibleNestedNavigatorProvider, navigator);
+    logScreenEvent(reader, 'JobOfferDetail');
+  });
+
+  // A finger that goes down on the map holds the page still until a finger goes up, wherever.
+  const checkPointerPosition = (up: boolean, x: number, y: number) => {
+    if (up) {
+      setMapTouched(false);
+      return;
+    }
+    const map = page.current?.querySelector('[data-testid="job-map"]');
+    if (map === null || map === undefined) return;
+    const box = map.getBoundingClientRect();
+    if (box.left < x && x < box.left + box.width && box.top < y && y < box.top + box.height) {
+      setMapTouched(true);
+    }
+  };
+  useEffect(() => {
+    if (!mapTouched) return undefined;
+    const release = () => setMapTouched(false);
+    window.addEventListener('pointerup', release);
+    window.addEventListener('pointercancel', release);
+    return () => {
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', release);
+    };
+  }, [mapTouched]);
+
+  const shareLink = info.createPermalink;
+  const share = () => {
+    reader
+      .read(platformServicesProvider)
+      .share.shareText(l10n.shareJobText(shareLink))
+      .catch(() => undefined);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
+      <AppBar position="static" elevation={0} sx={{ paddingTop: 'env(safe-area-inset-top)' }}>
+        <Toolbar>
+          {backButton}
+          <Typography
+            component="h1"
+            variant="h6"
+            sx={{ color: appTheme.whiteColor, flex: 1, minWidth: 0, textAlign: 'left' }}
+            noWrap
+          >
+            {info.title}
+          </Typography>
+          {shareLink === '' ? null : (
+            <Button
+              variant="text"
+              onClick={share}
+              sx={{
+                ...appTheme.whiteStyle,
+                backgroundColor: appTheme.primaryColor,
+                textTransform: 'none',
+                minHeight: 48,
+                '&.Mui-focusVisible': { outline: `2px solid ${appTheme.whiteColor}` },
+              }}
+            >
+              {l10n.shareJobTitle}
+            </Button>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          paddingLeft: 'env(safe-area-inset-left)',
+        }}
+      >
+        <Box
+          ref={page}
+          data-testid="job-detail-page"
+          data-map-touched={mapTouched}
+          onPointerDownCapture={(event) =>
+            checkPointerPosition(false, event.clientX, event.clientY)
+          }
+          onPointerUpCapture={(event) => checkPointerPosition(true, event.clientX, event.clientY)}
+          sx={{
+            height: '100%',
+            overflowY: mapTouched ? 'hidden' : 'auto',
+            paddingBottom: `${String(BUTTONS_ROOM)}px`,
+            boxSizing: 'border-box',
+          }}
+        >
+          <JobStateWidget state={info.state} l10n={l10n} />
+          <Box sx={{ paddingX: 2 }}>
+            <DetailCategoryWidget jobCategoryId={info.jobCategoryId} title={info.title} />
+          </Box>
+          <JobGiverInfoWidget info={info} reader={reader} l10n={l10n} showError={showError} />
+        </Box>
+        <FloatingButtonsContainer
+          state={info.state}
+          jobOfferId={segment.id}
+          externalJobUrl={info.externalJobUrl}
+          context={context}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function JobOfferDetailBody({
+  segment,
+  reader,
+  navigator,
+  l10n,
+  backButton,
+}: AppScreenProps<JobOfferDetailSegment>) {
+  const snackBar = useScreenSnackBar();
+  const key = new SelectedJobIdWithLocalName({
+    selectedJobId: segment.id,
+    locale: l10n.localeName,
+  });
+  const value = useWatch(jobOfferInfoModelProvider(key));
+  const context: JobActionContext = { reader, navigator, l10n, showError: snackBar.showError };
+
+  let body: ReactNode;
+  const latest = AsyncValue.latest(value);
+  if (value.status === 'error') {
+    body = (
+      <ErrorView
+        error={value.error}
+        appBar={<TitleAppBar title={l10n.jobNotFoundTitle} backButton={backButton} />}
+      />
+    );
+  } else if (latest === undefined) {
+    body = <LoadingIndicator size={100} />;
+  } else {
+    // While the details reload after a change, the previous ones stay.
+    body = (
+      <DetailContent
+        info={latest.data}
+        segment={segment}
+        context={context}
+        backButton={backButton}
+      />
+    );
+  }
+  return (
+    <Box sx={{ height: '100%', width: '100%', display: 'flex', flexDirection: 'column' }}>
+      {body}
+      {snackBar.view}
+    </Box>
+  );
+}
+
+export const JobOfferDetailScreen = appScreen<JobOfferDetailSegment>(
+  'JobOfferDetailScreen',
+  JobOfferDetailBody,
+);

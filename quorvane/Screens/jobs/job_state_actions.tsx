@@ -1,0 +1,358 @@
+// Where the application stands and what the job seeker can do about it: the banner at the top of
+// an offer's detail and the pair of buttons at its bottom, with the confirmation and profile
+// dialogs and every answer of the platform.
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import Typography from '@mui/material/Typography';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import { appTheme } from '../../constants/app_theme.ts';
+import { JobApplicationStateError, JobApplicationStateType } from '../../constants/enums.ts';
+import { SelectedJobIdWithLocalName } from '../../data/models/selected_job_id_with_local_name.ts';
+import { jobOfferInfoModelProvider } from '../../data/providers/async_providers.ts';
+import type { ProviderReader } from '../../data/providers/provider_container.tsx';
+import { jobRepositoryProvider } from '../../data/repositories/jobs/job_repository_provider.ts';
+import { JobApplicationStateExtension } from '../../extensions/enum_extenstion.ts';
+import { CustomColoredTextButtonWithIcon } from '../../Helper/custom_colored_text_button.tsx';
+import { launchExternalUrl } from '../../Helper/mixins/url_launcher.ts';
+import { isWebAddress } from '../../Helper/platform/url_launcher.ts';
+import {
+  isSessionExpired,
+  refreshAndWait,
+  reportActionFailure,
+} from '../../Helper/screen_failures.ts';
+import { SpacerSmallWidth } from '../../Helper/spacers.tsx';
+import type { AppNavigator } from '../../routing/app_navigator.ts';
+import { useDialogBackHandler } from '../../routing/back_button_dispatcher.tsx';
+import { forcedLogout } from '../../Helper/mixins/forced_logout.tsx';
+import type { AppLocalizations } from '../../src/app_localizations.ts';
+import { jobTexts } from './job_texts.ts';
+
+const INSET = 15;
+
+// ---------------------------------------------------------------------------------------------
+// Banner
+
+function WhiteCheck() {
+  return <CheckIcon aria-hidden sx={{ color: appTheme.whiteColor }} />;
+}
+
+export function JobStateWidget({
+  state,
+  l10n,
+}: {
+  readonly state: JobApplicationStateType;
+  readonly l10n: AppLocalizations;
+}) {
+  const text = JobApplicationStateExtension.jobOfferText(state, l10n);
+  if (state === JobApplicationStateType.jobSeekerApplied) {
+    return (
+      <Box
+        role="status"
+        data-testid="job-state-banner"
+        data-state={state.name}
+        sx={{ backgroundColor: appTheme.lightGreyColor, padding: `${String(INSET)}px` }}
+      >
+        <Typography sx={appTheme.boldStyle}>{text}</Typography>
+      </Box>
+    );
+  }
+  if (
+    state === JobApplicationStateType.jobGiverAccepted ||
+    state === JobApplicationStateType.jobSeekerAccepted
+  ) {
+    const twoChecks = state === JobApplicationStateType.jobSeekerAccepted;
+    return (
+      <Box
+        role="status"
+        data-testid="job-state-banner"
+        data-state={state.name}
+        sx={{
+          backgroundColor: appTheme.primaryColor,
+          padding: `${String(INSET)}px`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {twoChecks ? (
+          <Box
+            data-testid="two-checks"
+            sx={{ position: 'relative', width: 35, height: 24, flexShrink: 0 }}
+          >
+            <Box sx={{ position: 'absolute', left: 0, bottom: 0, display: 'flex' }}>
+              <WhiteCheck />
+            </Box>
+            <Box sx={{ position: 'absolute', right: 0, bottom: 0, display: 'flex' }}>
+              <WhiteCheck />
+            </Box>
+          </Box>
+        ) : (
+          <Box data-testid="one-check" sx={{ display: 'flex', flexShrink: 0 }}>
+            <WhiteCheck />
+          </Box>
+        )}
+        <SpacerSmallWidth />
+        <Typography sx={{ ...appTheme.whiteStyle, flex: 1 }}>{text}</Typography>
+      </Box>
+    );
+  }
+  return <Box />;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Buttons
+
+interface ButtonPair {
+  readonly negativeState: JobApplicationStateType;
+  readonly positiveState: JobApplicationStateType;
+  readonly negativeLabel: string;
+  readonly positiveLabel: string;
+  readonly confirmQuestion: string;
+}
+
+/** The buttons that fit the state; none while an application or an acceptance stands. */
+export function buttonPairOf(
+  state: JobApplicationStateType,
+  l10n: AppLocalizations,
+): ButtonPair | undefined {
+  if (
+    state === JobApplicationStateType.jobSeekerApplied ||
+    state === JobApplicationStateType.jobSeekerAccepted
+  ) {
+    return undefined;
+  }
+  if (state === JobApplicationStateType.jobGiverAccepted) {
+    return {
+      negativeState: JobApplicationStateType.jobSeekerRejected,
+      positiveState: JobApplicationStateType.jobSeekerAccepted,
+      negativeLabel: jobTexts.decline(l10n),
+      positiveLabel: jobTexts.accept(l10n),
+      confirmQuestion: jobTexts.declineQuestion(l10n),
+    };
+  }
+  return {
+    negativeState: JobApplicationStateType.jobSeekerIgnored,
+    positiveState: JobApplicationStateType.jobSeekerApplied,
+    negativeLabel: jobTexts.remove(l10n),
+    positiveLabel: jobTexts.apply(l10n),
+    confirmQuestion: jobTexts.removeQuestion(l10n),
+  };
+}
+
+export interface JobActionContext {
+  readonly reader: ProviderReader;
+  /** The navigator of the jobs tab. */
+  readonly navigator: AppNavigator;
+  readonly l10n: AppLocalizations;
+  readonly showError: (message: string) => void;
+}
+
+// Only an application or an acceptance goes to an external address; removing and declining are
+// the platform's business as usual.
+const statesOpeningExternalAddress: ReadonlySet<JobApplicationStateType> = new Set([
+  JobApplicationStateType.jobSeekerApplied,
+  JobApplicationStateType.jobSeekerAccepted,
+]);
+
+function ConfirmDialog({
+  open,
+  text,
+  l10n,
+  onCancel,
+  onOk,
+  id,
+}: {
+  readonly open: boolean;
+  readonly text: string;
+  readonly l10n: AppLocalizations;
+  readonly onCancel: () => void;
+  readonly onOk: () => void;
+  readonly id: string;
+}) {
+  useDialogBackHandler(open, onCancel);
+  const action = { ...appTheme.linkStyle, textTransform: 'none', minHeight: 48 } as const;
+  return (
+    <Dialog open={open} onClose={onCancel} aria-labelledby={id}>
+      <DialogContent>
+        <DialogContentText id={id} sx={appTheme.bodyLargeStyle}>
+          {text}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="text" onClick={onCancel} sx={action}>
+          {l10n.cancel}
+        </Button>
+        <Button variant="text" onClick={onOk} sx={action}>
+          Ok
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function FloatingButtons({
+  jobOfferId,
+  externalJobUrl,
+  pair,
+  context,
+}: {
+  readonly jobOfferId: number;
+  readonly externalJobUrl: string | undefined;
+  readonly pair: ButtonPair;
+  readonly context: JobActionContext;
+}) {
+  const { reader, navigator, l10n, showError } = context;
+  const [dialog, setDialog] = useState<'none' | 'confirm' | 'profile'>('none');
+  // Taps while a change runs (and until the detail has reloaded after it) do nothing, so no
+  // change is sent twice.
+  const running = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const changeJobOfferState = async (state: JobApplicationStateType): Promise<void> => {
+    if (
+      externalJobUrl !== undefined &&
+      externalJobUrl !== '' &&
+      statesOpeningExternalAddress.has(state)
+    ) {
+      const fail = () => showError(l10n.urlLaunchError(externalJobUrl));
+      if (isWebAddress(externalJobUrl)) void launchExternalUrl(reader, externalJobUrl, fail);
+      else fail();
+      return;
+    }
+    let outcome: JobApplicationStateError;
+    try {
+      outcome = await reader
+        .read(jobRepositoryProvider)
+        .setJobOfferJobSeekerApplicationState(jobOfferId, state);
+    } catch (error) {
+      // The session is over whether or not the detail is still shown.
+      if (!shown.current) {
+        if (isSessionExpired(error)) forcedLogout(reader);
+        return;
+      }
+      reportActionFailure(reader, showError, l10n, error);
+      return;
+    }
+    // The detail has gone meanwhile: nothing left to show the outcome on.
+    if (!shown.current) return;
+    if (outcome === JobApplicationStateError.other) {
+      showError(l10n.generalError);
+    } else if (outcome === JobApplicationStateError.profileNotUpdated) {
+      setDialog('profile');
+    } else if (
+      state === JobApplicationStateType.jobSeekerRejected ||
+      state === JobApplicationStateType.jobSeekerIgnored
+    ) {
+      await navigator.resetPath();
+    } else if (
+      state === JobApplicationStateType.jobSeekerApplied ||
+      state === JobApplicationStateType.jobSeekerAccepted
+    ) {
+      const key = new SelectedJobIdWithLocalName({
+        selectedJobId: jobOfferId,
+        locale: l10n.localeName,
+      });
+      await refreshAndWait(reader, jobOfferInfoModelProvider(key));
+    }
+  };
+
+  const run = (state: JobApplicationStateType) => {
+    if (running.current) return;
+    running.current = true;
+    void changeJobOfferState(state).finally(() => {
+      running.current = false;
+    });
+  };
+
+  return (
+    <>
+      <Box
+        data-testid="job-state-buttons"
+        sx={{
+          position: 'absolute',
+          left: INSET,
+          right: INSET,
+          bottom: INSET,
+          display: 'flex',
+          '& > button': { flex: 1, minWidth: 0 },
+        }}
+      >
+        <CustomColoredTextButtonWithIcon
+          label={pair.negativeLabel.toLocaleUpperCase(l10n.localeName)}
+          iconColor={appTheme.whiteColor}
+          iconData={CloseIcon}
+          onPressed={() => {
+            if (!running.current) setDialog('confirm');
+          }}
+          style={appTheme.redButtonStyle}
+        />
+        <SpacerSmallWidth />
+        <CustomColoredTextButtonWithIcon
+          label={pair.positiveLabel.toLocaleUpperCase(l10n.localeName)}
+          iconColor={appTheme.whiteColor}
+          iconData={CheckIcon}
+          onPressed={() => run(pair.positiveState)}
+          style={appTheme.greenButtonStyle}
+        />
+      </Box>
+      <ConfirmDialog
+        id="job-state-question"
+        open={dialog === 'confirm'}
+        text={pair.confirmQuestion}
+        l10n={l10n}
+        onCancel={() => setDialog('none')}
+        onOk={() => {
+          setDialog('none');
+          run(pair.negativeState);
+        }}
+      />
+      <ConfirmDialog
+        id="job-state-profile"
+        open={dialog === 'profile'}
+        text={l10n.profileNotFullUpdated}
+        l10n={l10n}
+        onCancel={() => setDialog('none')}
+        onOk={() => {
+          setDialog('none');
+          void navigator.toProfileUpdate();
+        }}
+      />
+    </>
+  );
+}
+
+/** The buttons at the bottom of the detail, or nothing for a state without any. */
+export function FloatingButtonsContainer({
+  state,
+  jobOfferId,
+  externalJobUrl,
+  context,
+}: {
+  readonly state: JobApplicationStateType;
+  readonly jobOfferId: number;
+  readonly externalJobUrl: string | undefined;
+  readonly context: JobActionContext;
+}) {
+  const pair = buttonPairOf(state, context.l10n);
+  if (pair === undefined) return null;
+  return (
+    <FloatingButtons
+      key={state.name}
+      jobOfferId={jobOfferId}
+      externalJobUrl={externalJobUrl}
+      pair={pair}
+      context={context}
+    />
+  );
+}
