@@ -17,7 +17,7 @@ import {
 import { DefaultFirebaseOptions } from './firebase_options.ts';
 import {
   createBrowserServices,
-  createPlatformServices,
+  loadPlatformServices,
   platformServicesProvider,
   type PlatformServices,
 } from './Helper/platform/platform_services.ts';
@@ -124,8 +124,8 @@ interface TestHook {
 
 // A test build runs on the browser's services and hands them to the browser tests, which feed
 // push messages and links through them.
-function pickServices(): PlatformServices {
-  if (import.meta.env.MODE !== 'e2e') return createPlatformServices();
+async function pickServices(): Promise<PlatformServices> {
+  if (import.meta.env.MODE !== 'e2e') return loadPlatformServices();
   const services = createBrowserServices();
   const scope = globalThis as { __quorvaneTest?: TestHook };
   scope.__quorvaneTest ??= {};
@@ -144,7 +144,7 @@ function whenSettled(task: () => void, afterMs: number): void {
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) return;
-  await startApp(pickServices(), container);
+  await startApp(await pickServices(), container);
   // The records that no operation uses reach the registry after the first screen is up.
   whenSettled(() => void loadPlatformRecords().catch(() => undefined), 1000);
 }

@@ -1,25 +1,9 @@
 // Analytics (Firebase Analytics).
-import { lazyPlugin } from './platform_support.ts';
 
 export interface AnalyticsService {
   setCollectionEnabled(enabled: boolean): Promise<void>;
   /** One event without parameters, e.g. the route name of a screen that gains focus. */
   logEvent(name: string): Promise<void>;
-}
-
-const firebaseAnalytics = lazyPlugin(
-  () => import('@capacitor-firebase/analytics'),
-  (m) => m.FirebaseAnalytics,
-);
-
-export class CapacitorAnalytics implements AnalyticsService {
-  async setCollectionEnabled(enabled: boolean): Promise<void> {
-    await (await firebaseAnalytics()).setEnabled({ enabled });
-  }
-
-  async logEvent(name: string): Promise<void> {
-    await (await firebaseAnalytics()).logEvent({ name });
-  }
 }
 
 export type AnalyticsEvent =

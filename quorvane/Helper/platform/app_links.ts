@@ -1,35 +1,10 @@
 // Application links: the address that launched the application, and those opened later.
-import { EventChannel, lazyPlugin, type Unsubscribe } from './platform_support.ts';
+import { EventChannel, type Unsubscribe } from './platform_support.ts';
 
 export interface AppLinksService {
   /** The address that launched the application; undefined when none did. */
   getLaunchUrl(): Promise<string | undefined>;
   onUrlOpen(listener: (url: string) => void): Unsubscribe;
-}
-
-const app = lazyPlugin(
-  () => import('@capacitor/app'),
-  (m) => m.App,
-);
-
-export class CapacitorAppLinks implements AppLinksService {
-  readonly #urls = new EventChannel<string>();
-
-  constructor() {
-    // Listen from start-up on, so that links opened before the app listens are queued.
-    void app()
-      .then((plugin) => plugin.addListener('appUrlOpen', (event) => this.#urls.emit(event.url)))
-      .catch(() => undefined);
-  }
-
-  async getLaunchUrl(): Promise<string | undefined> {
-    const launch = await (await app()).getLaunchUrl();
-    return launch?.url === '' ? undefined : launch?.url;
-  }
-
-  onUrlOpen(listener: (url: string) => void): Unsubscribe {
-    return this.#urls.subscribe(listener);
-  }
 }
 
 /**

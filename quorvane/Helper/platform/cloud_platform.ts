@@ -1,25 +1,11 @@
 // Cloud platform (Firebase) initialisation.
 import type { CloudPlatformOptions } from '../../constants/build_settings.ts';
-import { lazyPlugin } from './platform_support.ts';
 
 export type { CloudPlatformOptions };
 
 export interface CloudPlatformService {
   /** Completes when the cloud platform is ready for messaging and analytics. */
   initialize(options: CloudPlatformOptions): Promise<void>;
-}
-
-const firebaseApp = lazyPlugin(
-  () => import('@capacitor-firebase/app'),
-  (m) => m.FirebaseApp,
-);
-
-export class CapacitorCloudPlatform implements CloudPlatformService {
-  async initialize(_options: CloudPlatformOptions): Promise<void> {
-    // On Android the native SDK is set up from the app's Firebase configuration at process start;
-    // asking it for its options waits until it is up, and fails when it is not configured.
-    await (await firebaseApp()).getOptions();
-  }
 }
 
 export class FakeCloudPlatform implements CloudPlatformService {

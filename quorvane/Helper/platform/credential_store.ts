@@ -1,31 +1,10 @@
 // The protected credential store (encrypted at rest, private to the application) for the session
 // identifier.
-import { lazyPlugin } from './platform_support.ts';
 
 export interface CredentialStore {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-}
-
-const secureStorage = lazyPlugin(
-  () => import('@aparajita/capacitor-secure-storage'),
-  (m) => m.SecureStorage,
-);
-
-/** Android's keystore-backed storage. */
-export class CapacitorCredentialStore implements CredentialStore {
-  async get(key: string): Promise<string | undefined> {
-    return (await (await secureStorage()).getItem(key)) ?? undefined;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    await (await secureStorage()).setItem(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    await (await secureStorage()).removeItem(key);
-  }
 }
 
 /**

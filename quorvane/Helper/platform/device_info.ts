@@ -1,5 +1,4 @@
 // Device and application information, for the device identifier and the login's user agent.
-import { lazyPlugin } from './platform_support.ts';
 
 export interface DeviceDetails {
   /** The device model (Android's Build.MODEL). */
@@ -20,36 +19,9 @@ export interface DeviceInfoService {
   getAppVersion(): Promise<AppVersionInfo>;
 }
 
-const device = lazyPlugin(
-  () => import('@capacitor/device'),
-  (m) => m.Device,
-);
-const app = lazyPlugin(
-  () => import('@capacitor/app'),
-  (m) => m.App,
-);
-
 /** The "Build/…" part of an Android web view's user agent. */
 export function buildIdFromUserAgent(userAgent: string): string | undefined {
   return /\bBuild\/([^;)\s]+)/.exec(userAgent)?.[1];
-}
-
-export class CapacitorDeviceInfo implements DeviceInfoService {
-  async getDeviceDetails(): Promise<DeviceDetails> {
-    const plugin = await device();
-    const info = await plugin.getInfo();
-    // The device plugin does not report Build.ID; the web view's user agent carries it. Where the
-    // user agent is reduced, the platform's device identifier stands in.
-    const buildId =
-      buildIdFromUserAgent(globalThis.navigator?.userAgent ?? '') ??
-      (await plugin.getId()).identifier;
-    return { model: info.model, buildId, osRelease: info.osVersion };
-  }
-
-  async getAppVersion(): Promise<AppVersionInfo> {
-    const info = await (await app()).getInfo();
-    return { version: info.version, build: info.build };
-  }
 }
 
 /** Fixed values, for the browser build and tests. */

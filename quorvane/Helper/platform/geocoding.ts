@@ -1,5 +1,4 @@
 // Geocoding in the device's language: address text to positions, coordinates to places.
-import { lazyPlugin } from './platform_support.ts';
 
 export interface GeoPosition {
   readonly latitude: number;
@@ -20,59 +19,6 @@ export interface GeocodingService {
   positionsFromAddress(address: string): Promise<readonly GeoPosition[]>;
   /** Empty when nothing is found. */
   placesFromCoordinates(latitude: number, longitude: number): Promise<readonly GeocodedPlace[]>;
-}
-
-const geocoder = lazyPlugin(
-  () => import('@capgo/nativegeocoder'),
-  (m) => m.NativeGeocoder,
-);
-
-// The plugin rejects with these messages when it finds nothing.
-const NOTHING_FOUND = new Set(['Cannot get an address.', 'Cannot find a location.']);
-
-function foundNothing(error: unknown): boolean {
-  return error instanceof Error
-    ? NOTHING_FOUND.has(error.message)
-    : NOTHING_FOUND.has(String(error));
-}
-
-function streetLine(thoroughfare: string, number: string): string {
-  return [thoroughfare, number].filter((part) => part !== '').join(' ');
-}
-
-export class CapacitorGeocoding implements GeocodingService {
-  async positionsFromAddress(address: string): Promise<readonly GeoPosition[]> {
-    try {
-      const { addresses } = await (
-        await geocoder()
-      ).forwardGeocode({ addressString: address, useLocale: true, maxResults: 5 });
-      return addresses.map((a) => ({ latitude: a.latitude, longitude: a.longitude }));
-    } catch (error) {
-      if (foundNothing(error)) return [];
-      throw error;
-    }
-  }
-
-  async placesFromCoordinates(
-    latitude: number,
-    longitude: number,
-  ): Promise<readonly GeocodedPlace[]> {
-    try {
-      const { addresses } = await (
-        await geocoder()
-      ).reverseGeocode({ latitude, longitude, useLocale: true, maxResults: 5 });
-      return addresses.map((a) => ({
-        street: streetLine(a.thoroughfare ?? '', a.subThoroughfare ?? ''),
-        isoCountryCode: a.countryCode ?? '',
-        country: a.countryName ?? '',
-        postalCode: a.postalCode ?? '',
-        locality: a.locality ?? '',
-      }));
-    } catch (error) {
-      if (foundNothing(error)) return [];
-      throw error;
-    }
-  }
 }
 
 export interface FixedPlace extends GeocodedPlace, GeoPosition {}

@@ -1,38 +1,10 @@
 // The platform's key-value preferences store (texts under keys), kept across runs.
-import { lazyPlugin } from './platform_support.ts';
 
 export interface KeyValuePreferences {
   /** Every entry of the store. */
   loadAll(): Promise<ReadonlyMap<string, string>>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-}
-
-const preferences = lazyPlugin(
-  () => import('@capacitor/preferences'),
-  (m) => m.Preferences,
-);
-
-/** The preferences plugin: Android's shared preferences. */
-export class CapacitorKeyValuePreferences implements KeyValuePreferences {
-  async loadAll(): Promise<ReadonlyMap<string, string>> {
-    const plugin = await preferences();
-    const { keys } = await plugin.keys();
-    const entries = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await plugin.get({ key });
-      if (value !== null) entries.set(key, value);
-    }
-    return entries;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    await (await preferences()).set({ key, value });
-  }
-
-  async remove(key: string): Promise<void> {
-    await (await preferences()).remove({ key });
-  }
 }
 
 /**

@@ -1,20 +1,8 @@
 // Screen orientation: the app is used upright only.
-import { lazyPlugin } from './platform_support.ts';
 
 export interface OrientationService {
   /** Allows portrait up and portrait down, no landscape. */
   lockPortrait(): Promise<void>;
-}
-
-const screenOrientation = lazyPlugin(
-  () => import('@capacitor/screen-orientation'),
-  (m) => m.ScreenOrientation,
-);
-
-export class CapacitorOrientation implements OrientationService {
-  async lockPortrait(): Promise<void> {
-    await (await screenOrientation()).lock({ orientation: 'portrait' });
-  }
 }
 
 interface LockableOrientation {

@@ -1,70 +1,39 @@
 // The native services the app core uses, as one bundle: Capacitor's on Android, browser stand-ins
 // in a browser, in-memory fakes in tests. Start-up picks the bundle and puts it into
 // `platformServicesProvider`; tests override that provider with `createFakeServices()`.
-import { googleMapsApiKey } from '../../constants/build_settings.ts';
 import { sharedStateProvider } from '../../data/providers/provider_container.tsx';
 import { isNativeShell } from './platform_support.ts';
-import { CapacitorAnalytics, FakeAnalytics, type AnalyticsService } from './analytics.ts';
-import { BrowserCamera, CapacitorCamera, FakeCamera, type CameraService } from './camera.ts';
-import { CapacitorAppLinks, FakeAppLinks, type AppLinksService } from './app_links.ts';
-import {
-  BrowserBackButton,
-  CapacitorBackButton,
-  FakeBackButton,
-  type BackButtonService,
-} from './back_button.ts';
-import {
-  CapacitorCloudPlatform,
-  FakeCloudPlatform,
-  type CloudPlatformService,
-} from './cloud_platform.ts';
+import { FakeAnalytics, type AnalyticsService } from './analytics.ts';
+import { BrowserCamera, FakeCamera, type CameraService } from './camera.ts';
+import { FakeAppLinks, type AppLinksService } from './app_links.ts';
+import { BrowserBackButton, FakeBackButton, type BackButtonService } from './back_button.ts';
+import { FakeCloudPlatform, type CloudPlatformService } from './cloud_platform.ts';
 import { IsoCountryNames, type CountryNamesService } from './countries.ts';
 import {
   BrowserCredentialStore,
-  CapacitorCredentialStore,
   InMemoryCredentialStore,
   type CredentialStore,
 } from './credential_store.ts';
-import { CapacitorDeepLinks, FakeDeepLinks, type DeepLinkService } from './deep_links.ts';
-import { CapacitorDeviceInfo, FixedDeviceInfo, type DeviceInfoService } from './device_info.ts';
-import { CapacitorGeocoding, FakeGeocoding, type GeocodingService } from './geocoding.ts';
+import { FakeDeepLinks, type DeepLinkService } from './deep_links.ts';
+import { FixedDeviceInfo, type DeviceInfoService } from './device_info.ts';
+import { FakeGeocoding, type GeocodingService } from './geocoding.ts';
 import {
   BrowserKeyValuePreferences,
-  CapacitorKeyValuePreferences,
   InMemoryKeyValuePreferences,
   type KeyValuePreferences,
 } from './key_value_preferences.ts';
+import { FakeLocalNotifications, type LocalNotificationsService } from './local_notifications.ts';
+import { FakeLocation, type LocationService } from './location.ts';
+import { BrowserMap, FakeMap, type MapService } from './map_view.ts';
+import { BrowserOrientation, FakeOrientation, type OrientationService } from './orientation.ts';
+import { FakePushMessaging, type PushMessagingService } from './push_messaging.ts';
 import {
-  CapacitorLocalNotifications,
-  FakeLocalNotifications,
-  type LocalNotificationsService,
-} from './local_notifications.ts';
-import { CapacitorLocation, FakeLocation, type LocationService } from './location.ts';
-import { BrowserMap, CapacitorMap, FakeMap, type MapService } from './map_view.ts';
-import {
-  BrowserOrientation,
-  CapacitorOrientation,
-  FakeOrientation,
-  type OrientationService,
-} from './orientation.ts';
-import {
-  CapacitorPushMessaging,
-  FakePushMessaging,
-  type PushMessagingService,
-} from './push_messaging.ts';
-import {
-  CordovaSessionRecording,
   FakeSessionRecording,
   NoSessionRecording,
   type SessionRecordingService,
 } from './session_recording.ts';
-import { BrowserShare, CapacitorShare, FakeShare, type ShareService } from './share.ts';
-import {
-  BrowserUrlLauncher,
-  CapacitorUrlLauncher,
-  FakeUrlLauncher,
-  type UrlLauncherService,
-} from './url_launcher.ts';
+import { BrowserShare, FakeShare, type ShareService } from './share.ts';
+import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncherService } from './url_launcher.ts';
 
 export interface PlatformServices {
   readonly cloudPlatform: CloudPlatformService;
@@ -175,38 +144,21 @@ export function createBrowserServices(): BrowserPlatformServices {
   };
 }
 
-/** Capacitor's plugins; the listening services start listening as they are made. */
-export function createNativeServices(): PlatformServices {
-  return {
-    cloudPlatform: new CapacitorCloudPlatform(),
-    analytics: new CapacitorAnalytics(),
-    pushMessaging: new CapacitorPushMessaging(),
-    localNotifications: new CapacitorLocalNotifications(),
-    sessionRecording: new CordovaSessionRecording(),
-    deepLinks: new CapacitorDeepLinks(),
-    appLinks: new CapacitorAppLinks(),
-    deviceInfo: new CapacitorDeviceInfo(),
-    preferences: new CapacitorKeyValuePreferences(),
-    credentials: new CapacitorCredentialStore(),
-    location: new CapacitorLocation(),
-    geocoding: new CapacitorGeocoding(),
-    countries: new IsoCountryNames(),
-    urlLauncher: new CapacitorUrlLauncher(),
-    orientation: new CapacitorOrientation(),
-    backButton: new CapacitorBackButton(),
-    camera: new CapacitorCamera(),
-    share: new CapacitorShare(),
-    map: new CapacitorMap(googleMapsApiKey),
-  };
+/**
+ * Called once by start-up: the native bundle inside the Android app, else the browser's. The
+ * native implementations load only there, so a browser's first page goes without them.
+ */
+export async function loadPlatformServices(): Promise<PlatformServices> {
+  if (!isNativeShell()) return createBrowserServices();
+  const { createNativeServices } = await import('./native/native_services.ts');
+  return createNativeServices();
 }
 
-/** Called once by start-up: the native bundle inside the Android app, else the browser's. */
-export function createPlatformServices(): PlatformServices {
-  return isNativeShell() ? createNativeServices() : createBrowserServices();
-}
-
-/** Start-up overrides it with the bundle it made; tests override it with `createFakeServices()`. */
+/**
+ * Start-up overrides it with the bundle it made; tests override it with `createFakeServices()`.
+ * Read without either, it is the browser's bundle.
+ */
 export const platformServicesProvider = sharedStateProvider<PlatformServices>(
   'platformServicesProvider',
-  () => createPlatformServices(),
+  () => createBrowserServices(),
 );

@@ -1,20 +1,8 @@
 // The platform's share sheet: one text, no subject.
-import { lazyPlugin } from './platform_support.ts';
 
 export interface ShareService {
   /** Offers `text` to the apps that can take it; settles when the sheet is done. */
   shareText(text: string): Promise<void>;
-}
-
-const sharePlugin = lazyPlugin(
-  () => import('@capacitor/share'),
-  (m) => m.Share,
-);
-
-export class CapacitorShare implements ShareService {
-  async shareText(text: string): Promise<void> {
-    await (await sharePlugin()).share({ text });
-  }
 }
 
 /** The Web Share sheet where the browser has one; a browser without it does nothing. */

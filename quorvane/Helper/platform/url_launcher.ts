@@ -1,6 +1,5 @@
 // Opening addresses: web pages in the in-app browser view, or any supported address with the
 // platform's own handler (browser, mail app, dialler).
-import { lazyPlugin } from './platform_support.ts';
 
 export interface UrlLauncherService {
   canLaunch(url: string): Promise<boolean>;
@@ -27,33 +26,6 @@ export function isExternalAddress(url: string): boolean {
     return protocol === 'mailto:' || protocol === 'tel:';
   } catch {
     return false;
-  }
-}
-
-const browser = lazyPlugin(
-  () => import('@capacitor/browser'),
-  (m) => m.Browser,
-);
-
-const appLauncher = lazyPlugin(
-  () => import('@capacitor/app-launcher'),
-  (m) => m.AppLauncher,
-);
-
-export class CapacitorUrlLauncher implements UrlLauncherService {
-  canLaunch(url: string): Promise<boolean> {
-    return Promise.resolve(isExternalAddress(url));
-  }
-
-  async launchExternal(url: string): Promise<void> {
-    if (!isExternalAddress(url)) throw new Error('This address cannot be opened');
-    const { completed } = await (await appLauncher()).openUrl({ url });
-    if (!completed) throw new Error('No app opened the address');
-  }
-
-  async launchInApp(url: string): Promise<void> {
-    if (!isWebAddress(url)) throw new Error('Only web addresses can be opened');
-    await (await browser()).open({ url });
   }
 }
 
