@@ -1,11 +1,9 @@
 // The base of the app's screens. A screen is a view made from its route segment; `appScreen`
 // hands its body the provider reader, the navigator of its scope, the texts of the language in
 // use and, when the stack can go back, a back arrow for its app bar.
-import type { ComponentType, ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { useReader, type ProviderReader } from '../data/providers/provider_container.tsx';
-import { byLanguage, type AppLocalizations } from '../src/app_localizations.ts';
+import type { AppLocalizations } from '../src/app_localizations.ts';
 import type { AppNavigator } from './app_navigator.ts';
 import { useBackButtonDispatcher } from './back_button_dispatcher.tsx';
 import { useL10n } from './l10n.tsx';
@@ -27,18 +25,19 @@ export interface AppScreenProps<S extends RouteSegment> {
   readonly backButton: ReactNode | undefined;
 }
 
-export function BackArrowButton({ navigator }: { readonly navigator: AppNavigator }) {
-  const l10n = useL10n();
-  return (
-    <IconButton
-      edge="start"
-      color="inherit"
-      aria-label={byLanguage(l10n, 'Back', 'Zurück')}
-      onClick={() => void navigator.pop()}
-    >
-      <ArrowBack />
-    </IconButton>
-  );
+type BackArrow = ComponentType<{ readonly navigator: AppNavigator }>;
+
+// The arrow's code comes with the first screen that can show it (every screen but the landing is
+// fetched on first use), not with the first page.
+let loadedBackArrow: BackArrow | undefined;
+const importBackArrow = () => import('./back_arrow_button.tsx');
+const LazyBackArrow = lazy(() =>
+  importBackArrow().then((m) => ({ default: (loadedBackArrow = m.BackArrowButton) })),
+);
+
+/** Fetches the back arrow's code; harmless when it is there already. */
+export function loadBackArrow(): Promise<unknown> {
+  return importBackArrow().then((m) => (loadedBackArrow = m.BackArrowButton));
 }
 
 /** The back arrow for the navigator's stack, or undefined when there is nothing to go back to. */
@@ -46,7 +45,13 @@ export function useBackButton(navigator: AppNavigator): ReactNode | undefined {
   const dispatcher = useBackButtonDispatcher();
   const { shown } = useNavigatorSnapshot(navigator);
   if (dispatcher === undefined || shown.length < 2) return undefined;
-  return <BackArrowButton navigator={navigator} />;
+  const Arrow = loadedBackArrow;
+  if (Arrow !== undefined) return <Arrow navigator={navigator} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyBackArrow navigator={navigator} />
+    </Suspense>
+  );
 }
 
 /**

@@ -16,6 +16,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { appTheme } from '../constants/app_theme.ts';
 import { byLanguage, type AppLocalizations } from '../src/app_localizations.ts';
+import { loadBackArrow } from './app_screen.tsx';
 import { useL10n } from './l10n.tsx';
 
 export interface LazyScreen<P extends object> {
@@ -31,11 +32,15 @@ export function lazyScreen<M, P extends object>(
 ): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchScreen = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(pick, (error: unknown) => {
-      // A failed fetch is not remembered: the next try fetches again.
-      loading = undefined;
-      throw new ScreenLoadError(error);
-    });
+    // With the screen comes the back arrow of its app bar, so that it shows with the screen.
+    loading ??= Promise.all([load(), loadBackArrow()]).then(
+      ([module]) => pick(module),
+      (error: unknown) => {
+        // A failed fetch is not remembered: the next try fetches again.
+        loading = undefined;
+        throw new ScreenLoadError(error);
+      },
+    );
     return loading;
   };
   let current = makeLazy();

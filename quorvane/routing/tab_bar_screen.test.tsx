@@ -114,7 +114,8 @@ describe('tab shell and back button', () => {
     const { services, store } = await show('TabBar;morePath=More&Settings');
     expect(screen.getByRole('tab', { name: 'More', selected: true })).toBeInTheDocument();
     expect(heading()).toBe('Settings');
-    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    // The arrow's code arrives with the first screen fetched on demand.
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeInTheDocument();
 
     await pressBack(services);
     expect(heading()).toBe('More');
