@@ -77,7 +77,7 @@ async function buildApp(outDir: string, apiBaseUrl: string): Promise<void> {
   await build({
     configFile: resolve('vite.config.ts'),
     mode: 'production',
-    logLevel: 'warn',
+    logLevel: 'error',
     build: { outDir, emptyOutDir: true, manifest: true },
   });
 }
@@ -87,7 +87,7 @@ async function buildMinimalPage(outDir: string): Promise<void> {
     configFile: false,
     root: resolve('bench/minimal_page'),
     plugins: [react()],
-    logLevel: 'warn',
+    logLevel: 'error',
     build: { outDir, emptyOutDir: true, manifest: true },
   });
 }
@@ -134,6 +134,8 @@ interface Run {
   readonly loginVisible: number;
   /** Milliseconds of long tasks before that frame. */
   readonly longTasks: number;
+  /** Paths of the scripts that had arrived by then, static and fetched on demand alike. */
+  readonly scripts: readonly string[];
 }
 
 // Runs in the page before its scripts: looks for the button on every frame and sums long tasks.
@@ -180,7 +182,16 @@ async function measure(browser: Browser, url: string): Promise<Run> {
       const end = Math.min(start + duration, loginVisible);
       return end > start ? sum + end - start : sum;
     }, 0);
-    return { loginVisible, longTasks };
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e instanceof PerformanceResourceTiming && e.responseEnd <= until)
+          .map((e) => new URL(e.name).pathname)
+          .filter((path) => path.endsWith('.js')),
+      loginVisible,
+    );
+    return { loginVisible, longTasks, scripts };
   } finally {
     await context.close();
   }
@@ -195,6 +206,14 @@ function median(xs: readonly number[]): number {
 }
 
 const kib = (bytes: number) => bytes / 1024;
+
+/** Gzipped size of the built files at these paths of the served page. */
+function gzipOf(outDir: string, paths: readonly string[]): number {
+  return paths.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length,
+    0,
+  );
+}
 
 function line(label: string, figure: string, budget: string, over: boolean | undefined): string {
   const verdict = over === undefined ? '' : over ? 'OVER' : 'within';
@@ -274,6 +293,13 @@ async function main(): Promise<void> {
         over.login,
       ),
       line('  median of the paired ratios', `${median(ratios).toFixed(2)}×`, '', undefined),
+      line(
+        '  JS arrived before LOGIN (all chunks), gzip',
+        `${kib(gzipOf(appDir, appRuns[0]?.scripts ?? [])).toFixed(1)} KiB in ` +
+          `${appRuns[0]?.scripts.length ?? 0} files`,
+        '',
+        undefined,
+      ),
       line(
         '  long tasks before LOGIN: app / minimal page',
         `${median(appRuns.map((r) => r.longTasks)).toFixed(0)} / ` +
