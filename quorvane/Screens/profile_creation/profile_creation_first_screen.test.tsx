@@ -75,7 +75,20 @@ describe('ProfileCreationFirstScreen', () => {
     expect(scrolled).toHaveLength(1);
     expect(scrolled[0]).toHaveAccessibleName('Place of residence');
     expect(screen.getByLabelText('ZIP')).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByLabelText('ZIP')).toHaveAccessibleDescription(
+      'The address could not be found',
+    );
     expect(routes(harness)).toEqual(['ProfileUpdateFirst']);
+
+    // Each error goes as soon as its control is edited.
+    await type('ZIP', '1');
+    expect(screen.queryByText('The address could not be found')).toBeNull();
+    expect(screen.getByLabelText('Place')).toHaveAttribute('aria-invalid', 'false');
+    expect(screen.getByRole('group', { name: 'Desired employment' })).toHaveAccessibleDescription(
+      'No desired employment was selected',
+    );
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Full-time' }));
+    expect(screen.queryByText('No desired employment was selected')).toBeNull();
   });
 
   it('fills the fields and the working copy from the position, and leaves an address error', async () => {
