@@ -444,6 +444,26 @@ const smallControls: readonly {
     },
   },
   {
+    screen: 'profile step 2',
+    reach: openStepTwo,
+    controls: ({ page, language }) =>
+      [
+        ['Helpers and simple tasks', 'Aushilfen und einfache Tätigkeiten'],
+        ['Kitchen, service and bar', 'Küche, Service und Bar'],
+        ['Gardening and harvest', 'Gartenpflege und Ernte'],
+      ].map(([english, german]) => categoryBox(page, t(language, english!, german!))),
+  },
+  {
+    screen: 'profile step 3',
+    reach: openStepThree,
+    controls: ({ page, language }) => [
+      routePage(page, 'ProfileUpdateThird')
+        .getByRole('group', { name: t(language, 'Gastronomy', 'Gastronomie') })
+        .getByRole('button'),
+      nextButton(routePage(page, 'ProfileUpdateThird'), language),
+    ],
+  },
+  {
     screen: 'profile step 3, level picker open',
     reach: async (visit) => {
       await openStepThree(visit);

@@ -106,6 +106,17 @@ describe('ProfileCreationFirstScreen', () => {
     expect(routes(harness)).toEqual(['ProfileUpdateFirst']);
   });
 
+  it('gives the address fields their autocomplete purposes', async () => {
+    renderFirst();
+    for (const [label, purpose] of [
+      ['Street, house number', 'street-address'],
+      ['ZIP', 'postal-code'],
+      ['Place', 'address-level2'],
+    ] as const) {
+      expect(await screen.findByLabelText(label)).toHaveAttribute('autocomplete', purpose);
+    }
+  });
+
   it('stores each radius and employment change at once', async () => {
     const harness = renderFirst();
     const slider = await screen.findByRole('slider');
