@@ -4,6 +4,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInControl } from './fixtures.ts';
+import {
+  categoryBox,
+  EMPTY_PROFILE,
+  logIn as logInToSteps,
+  nextButton,
+  routePage,
+  stepOne,
+  walkToStepThree,
+} from './profile_steps_support.ts';
 
 type Language = 'de' | 'en';
 const t = <T>(language: Language, english: T, german: T): T =>
@@ -63,6 +72,64 @@ async function openRegistration({ page, language }: Visit) {
   await page.getByRole('button', { name: t(language, 'REGISTER', 'REGISTRIEREN') }).click();
   await expect(page.locator('[data-route="Register"]')).toBeVisible();
 }
+
+async function openStepOne({ page, language }: Visit) {
+  await logInToSteps(page, language, EMPTY_PROFILE);
+  await expect(stepOne(page, language).street).toBeVisible();
+}
+
+async function openStepTwo(visit: Visit) {
+  const { page, language } = visit;
+  await openStepOne(visit);
+  const one = stepOne(page, language);
+  await one.locate.click();
+  await expect(one.street).toHaveValue('Alexanderplatz 1');
+  await one.employment('Full-time', 'Vollzeit').check();
+  await one.next.click();
+  await expect(
+    categoryBox(page, t(language, 'Kitchen, service and bar', 'Küche, Service und Bar')),
+  ).toBeVisible();
+}
+
+async function openStepThree({ page, language }: Visit) {
+  await logInToSteps(page, language, EMPTY_PROFILE);
+  await walkToStepThree(page, language);
+}
+
+/** The work-history and training entries of step 4, each with its edit and delete buttons. */
+const historyEntries = ({ page, language }: Visit) =>
+  routePage(page, 'ProfileUpdateFourth')
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: t(language, 'Edit', 'Bearbeiten') }) });
+
+/** Step 4 of the complete job seeker, from the profile tab's pencil: with history entries. */
+async function openStoredStepFour(visit: Visit): Promise<Locator> {
+  const { page, language } = visit;
+  await openTab(visit, 'Profile', 'Profil', 'JobSeekerProfile');
+  await page
+    .getByRole('button', { name: t(language, 'Edit Profile', 'Profil bearbeiten') })
+    .click();
+  await stepOne(page, language).next.click();
+  await nextButton(routePage(page, 'ProfileUpdateSecond'), language).click();
+  await nextButton(routePage(page, 'ProfileUpdateThird'), language).click();
+  const four = routePage(page, 'ProfileUpdateFourth');
+  await expect(historyEntries(visit).first()).toBeVisible();
+  return four;
+}
+
+async function openEmptyStepFour(visit: Visit): Promise<Locator> {
+  const { page, language } = visit;
+  await openStepThree(visit);
+  await nextButton(routePage(page, 'ProfileUpdateThird'), language).click();
+  const four = routePage(page, 'ProfileUpdateFourth');
+  await expect(nextButton(four, language)).toBeVisible();
+  return four;
+}
+
+const stepFourTexts = {
+  workHistory: ['Add working experience', 'Arbeitsstationen hinzufügen'],
+  training: ['Add training', 'Hinzufügen'],
+} as const;
 
 const screens: readonly ScreenRow[] = [
   {
@@ -177,6 +244,98 @@ const screens: readonly ScreenRow[] = [
       await expect(visit.page.getByRole('dialog')).toBeVisible();
     },
   },
+  { screen: 'profile step 1', reach: openStepOne },
+  {
+    screen: 'profile step 1 with its two errors',
+    reach: async (visit) => {
+      await openStepOne(visit);
+      const one = stepOne(visit.page, visit.language);
+      await one.next.click();
+      await expect(one.scope.locator('.Mui-error').first()).toBeVisible();
+      await expect(one.scope.getByText(/^(No desired employment|Es wurde kein)/)).toBeVisible();
+    },
+  },
+  { screen: 'profile step 2', reach: openStepTwo },
+  { screen: 'profile step 3', reach: openStepThree },
+  {
+    screen: 'profile step 3, level picker open',
+    reach: async (visit) => {
+      await openStepThree(visit);
+      await routePage(visit.page, 'ProfileUpdateThird')
+        .getByRole('group', { name: t(visit.language, 'Gastronomy', 'Gastronomie') })
+        .getByRole('button')
+        .click();
+      await expect(visit.page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    screen: 'profile step 4 with stored entries',
+    reach: async (visit) => {
+      await openStoredStepFour(visit);
+    },
+  },
+  {
+    screen: 'profile step 4 with its errors',
+    reach: async (visit) => {
+      const { language } = visit;
+      const four = await openEmptyStepFour(visit);
+      await four
+        .getByRole('radio', { name: t(language, 'Licenses', 'Führerschein'), exact: true })
+        .check();
+      await nextButton(four, language).click();
+      await expect(
+        four.getByText(
+          t(
+            language,
+            'No driving license class was selected',
+            'Es wurde keine Führerscheinklasse ausgewählt',
+          ),
+        ),
+      ).toBeVisible();
+      await expect(four.locator('.Mui-error').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'profile step 4, work-history dialog',
+    reach: async (visit) => {
+      const four = await openStoredStepFour(visit);
+      await four
+        .getByRole('button', { name: t(visit.language, ...stepFourTexts.workHistory) })
+        .click();
+      await expect(visit.page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    screen: 'profile step 4, training dialog with its type picker',
+    reach: async (visit) => {
+      await openStoredStepFour(visit);
+      await historyEntries(visit)
+        .last()
+        .getByRole('button', { name: t(visit.language, 'Edit', 'Bearbeiten') })
+        .click();
+      await visit.page
+        .getByRole('dialog')
+        .getByRole('button', { name: /^(Type|Art)/ })
+        .click();
+      await expect(
+        visit.page.getByRole('dialog', {
+          name: t(visit.language, 'Type of training', 'Art der Ausbildung'),
+        }),
+      ).toBeVisible();
+    },
+  },
+  {
+    screen: 'profile step 4, birthday wheel',
+    reach: async (visit) => {
+      const four = await openStoredStepFour(visit);
+      await four
+        .getByRole('button', {
+          name: new RegExp(`^${t(visit.language, 'Birthday', 'Geburtsdatum')}`),
+        })
+        .click();
+      await expect(visit.page.getByRole('dialog').getByRole('listbox').first()).toBeVisible();
+    },
+  },
 ];
 
 interface Finding {
@@ -266,6 +425,145 @@ const smallControls: readonly {
       page.getByRole('button', { name: t(language, 'Edit Profile', 'Profil bearbeiten') }),
     ],
   },
+  {
+    screen: 'profile step 1',
+    reach: openStepOne,
+    controls: ({ page, language }) => {
+      const one = stepOne(page, language);
+      return [
+        one.locate,
+        // The slider's thumb, which holds its input.
+        one.radius.locator('..'),
+        one.employment('Full-time', 'Vollzeit'),
+        one.employment('Part-time', 'Teilzeit'),
+        one.employment(
+          'Training/trainee position/apprenticeship position',
+          'Ausbildung/Azubi-Stelle/Lehrstelle',
+        ),
+      ];
+    },
+  },
+  {
+    screen: 'profile step 2',
+    reach: openStepTwo,
+    controls: ({ page, language }) =>
+      [
+        ['Helpers and simple tasks', 'Aushilfen und einfache Tätigkeiten'],
+        ['Kitchen, service and bar', 'Küche, Service und Bar'],
+        ['Gardening and harvest', 'Gartenpflege und Ernte'],
+      ].map(([english, german]) => categoryBox(page, t(language, english!, german!))),
+  },
+  {
+    screen: 'profile step 3',
+    reach: openStepThree,
+    controls: ({ page, language }) => [
+      routePage(page, 'ProfileUpdateThird')
+        .getByRole('group', { name: t(language, 'Gastronomy', 'Gastronomie') })
+        .getByRole('button'),
+      nextButton(routePage(page, 'ProfileUpdateThird'), language),
+    ],
+  },
+  {
+    screen: 'profile step 3, level picker open',
+    reach: async (visit) => {
+      await openStepThree(visit);
+      await routePage(visit.page, 'ProfileUpdateThird')
+        .getByRole('group', { name: t(visit.language, 'Gastronomy', 'Gastronomie') })
+        .getByRole('button')
+        .click();
+    },
+    controls: ({ page, language }) =>
+      [
+        ['No experience', 'Keine Erfahrung'],
+        ['Beginner', 'Anfänger'],
+        ['Advanced', 'Fortgeschritten'],
+        ['Professional', 'Profi'],
+      ].map(([english, german]) =>
+        page
+          .getByRole('dialog')
+          .getByRole('button', { name: t(language, english!, german!), exact: true }),
+      ),
+  },
+  {
+    screen: 'profile step 4',
+    reach: async (visit) => {
+      await openStoredStepFour(visit);
+    },
+    controls: (visit) => {
+      const { page, language } = visit;
+      const four = routePage(page, 'ProfileUpdateFourth');
+      const entries = historyEntries(visit);
+      const named = (english: string, german: string) =>
+        four.getByRole('button', { name: t(language, english, german), exact: true });
+      return [
+        named('Take a picture', 'Bild auswählen'),
+        four.getByRole('radio', { name: t(language, 'Male', 'Männlich'), exact: true }),
+        four.getByRole('radio', { name: t(language, 'Female', 'Weiblich') }),
+        four.getByRole('button', {
+          name: new RegExp(`^${t(language, 'Birthday', 'Geburtsdatum')}`),
+        }),
+        named(...stepFourTexts.workHistory),
+        named(...stepFourTexts.training),
+        // The stacked buttons of the first entry of each list.
+        entries.first().getByRole('button', { name: t(language, 'Edit', 'Bearbeiten') }),
+        entries.first().getByRole('button', { name: t(language, 'Delete', 'Löschen') }),
+        entries.last().getByRole('button', { name: t(language, 'Edit', 'Bearbeiten') }),
+        entries.last().getByRole('button', { name: t(language, 'Delete', 'Löschen') }),
+        four.getByRole('button', {
+          name: new RegExp(`^${t(language, 'Profession / activity', 'Berufsstand/Tätigkeit')}`),
+        }),
+        ...[
+          ['Bold', 'Fett'],
+          ['Italic', 'Kursiv'],
+          ['Underline', 'Unterstrichen'],
+          ['Text alignment', 'Textausrichtung'],
+          ['Indent more', 'Einzug vergrößern'],
+          ['Indent less', 'Einzug verkleinern'],
+        ].map(([english, german]) =>
+          four.getByRole('toolbar').getByRole('button', { name: t(language, english!, german!) }),
+        ),
+        four.getByRole('radio', { name: t(language, 'No license', 'Kein Führerschein') }),
+        four.getByRole('radio', { name: t(language, 'Licenses', 'Führerschein'), exact: true }),
+        four.getByRole('checkbox', { name: t(language, 'Class B', 'Klasse B') }),
+        four.getByRole('checkbox', { name: t(language, 'Class C', 'Klasse C') }),
+      ];
+    },
+  },
+  {
+    screen: 'profile step 4, work-history dialog',
+    reach: async (visit) => {
+      await openStoredStepFour(visit);
+      await historyEntries(visit)
+        .first()
+        .getByRole('button', { name: t(visit.language, 'Edit', 'Bearbeiten') })
+        .click();
+    },
+    controls: ({ page, language }) => {
+      const dialog = page.getByRole('dialog');
+      return [
+        dialog.getByRole('button', { name: new RegExp(`^${t(language, 'From', 'Von')}\\b`) }),
+        dialog.getByRole('checkbox', { name: t(language, 'now', 'jetzt') }),
+        dialog.getByRole('button', { name: new RegExp(`^${t(language, 'To', 'Bis')}\\b`) }),
+        dialog.getByRole('button', { name: t(language, 'CLOSE', 'SCHLIESSEN') }),
+        dialog.getByRole('button', { name: t(language, 'SAVE', 'SPEICHERN') }),
+      ];
+    },
+  },
+  {
+    screen: 'profile step 4, birthday wheel',
+    reach: async (visit) => {
+      const four = await openStoredStepFour(visit);
+      await four
+        .getByRole('button', {
+          name: new RegExp(`^${t(visit.language, 'Birthday', 'Geburtsdatum')}`),
+        })
+        .click();
+    },
+    controls: ({ page, language }) => [
+      page.getByRole('dialog').getByRole('button', { name: t(language, 'Cancel', 'Abbrechen') }),
+      page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }),
+    ],
+  },
 ];
 
 for (const row of smallControls) {
@@ -276,6 +574,7 @@ for (const row of smallControls) {
       await expect(control).toBeVisible();
       // What a finger 23 px left, right, above and below the centre would touch.
       const missed = await control.evaluate((element) => {
+        element.scrollIntoView({ block: 'center' });
         const box = element.getBoundingClientRect();
         const x = box.left + box.width / 2;
         const y = box.top + box.height / 2;

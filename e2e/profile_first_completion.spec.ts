@@ -34,8 +34,9 @@ async function photoFile(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
-// The read-only field that opens a history editor, found by the text it shows.
-const addField = (scope: Locator, label: string) => scope.locator(`input[value="${label}"]`);
+// The row that opens a history editor, named by the text it shows.
+const addField = (scope: Locator, label: string) =>
+  scope.getByRole('button', { name: label, exact: true });
 
 async function chooseInWheel(page: Page, turns: readonly [wheel: string, item: string][]) {
   const wheel = page.getByRole('dialog').last();
@@ -177,12 +178,14 @@ async function fillStepFour(page: Page, language: Language) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // The about-me text with bold words.
-  const editor = scope.getByRole('textbox', { name: 'Start typing something amazing' });
+  const editor = scope.getByRole('textbox', {
+    name: t(language, 'About me / description', 'Über mich / Beschreibung'),
+  });
   await editor.click();
   await editor.pressSequentially(t(language, 'I am ', 'Ich bin '));
-  await scope.getByRole('button', { name: 'Bold' }).click();
+  await scope.getByRole('button', { name: t(language, 'Bold', 'Fett') }).click();
   await editor.pressSequentially(t(language, 'reliable', 'zuverlässig'));
-  await scope.getByRole('button', { name: 'Bold' }).click();
+  await scope.getByRole('button', { name: t(language, 'Bold', 'Fett') }).click();
   await editor.pressSequentially(t(language, ' and friendly.', ' und freundlich.'));
 
   await scope

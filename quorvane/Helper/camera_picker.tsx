@@ -62,6 +62,7 @@ export function CameraPicker({ pickedImage }: CameraPickerProps) {
       />
       <CustomPickerDialogBox
         open={open}
+        title={l10n.takeProfilePicture}
         items={items}
         onSelected={(label) => {
           // A failed pick leaves everything as it was.

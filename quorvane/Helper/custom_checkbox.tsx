@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { appTheme, touchTargetArea } from '../constants/app_theme.ts';
+import { appTheme, MIN_TOUCH_TARGET, touchTargetArea } from '../constants/app_theme.ts';
 import { ExternalUrls } from '../constants/external_urls.ts';
 import { useReader } from '../data/providers/provider_container.tsx';
 import { useL10n } from '../routing/l10n.tsx';
@@ -18,6 +18,11 @@ export interface CustomCheckboxProps {
   readonly value: boolean;
   /** The box before the label instead of after it. */
   readonly checkboxFirst?: boolean;
+  /**
+   * One of boxes one above the other: the row is a touch target high, so that the targets of
+   * neighbouring boxes never overlap.
+   */
+  readonly stacked?: boolean;
 }
 
 /** A labelled check box whose whole row is tappable. */
@@ -26,6 +31,7 @@ export function CustomCheckbox({
   label,
   value,
   checkboxFirst = false,
+  stacked = false,
 }: CustomCheckboxProps) {
   const [isChecked, setIsChecked] = useState(value);
   const report = (checked: boolean) => {
@@ -49,7 +55,12 @@ export function CustomCheckbox({
   return (
     <Box
       onClick={() => report(!isChecked)}
-      sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+        ...(stacked ? { minHeight: MIN_TOUCH_TARGET } : {}),
+      }}
     >
       {checkboxFirst ? box : text}
       {checkboxFirst ? text : box}

@@ -4,10 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { renderControl } from './controls_test_support.tsx';
 import { CustomHtmlEditor, EDITOR_HINT, HtmlEditorController } from './custom_html_editor.tsx';
 
-async function renderEditor(initialText: string) {
+async function renderEditor(initialText: string, language: 'en' | 'de' = 'en') {
   const controller = new HtmlEditorController();
   const harness = renderControl(
-    <CustomHtmlEditor controller={controller} initialText={initialText} />,
+    <CustomHtmlEditor controller={controller} initialText={initialText} label="About me" />,
+    { language },
   );
   await waitFor(() => expect(controller.editor).toBeDefined());
   const selectAll = () => act(() => void controller.editor?.commands.selectAll());
@@ -15,17 +16,31 @@ async function renderEditor(initialText: string) {
 }
 
 describe('CustomHtmlEditor', () => {
-  it('shows the toolbar buttons in order', async () => {
-    await renderEditor('');
-    const buttons = screen.getByRole('toolbar').querySelectorAll('button');
-    expect(Array.from(buttons, (b) => b.getAttribute('aria-label'))).toEqual([
-      'Bold',
-      'Italic',
-      'Underline',
-      'Text alignment',
-      'Indent more',
-      'Indent less',
-    ]);
+  it.each([
+    [
+      'en',
+      'Formatting',
+      ['Bold', 'Italic', 'Underline', 'Text alignment', 'Indent more', 'Indent less'],
+    ],
+    [
+      'de',
+      'Formatierung',
+      [
+        'Fett',
+        'Kursiv',
+        'Unterstrichen',
+        'Textausrichtung',
+        'Einzug vergrößern',
+        'Einzug verkleinern',
+      ],
+    ],
+  ] as const)('shows the toolbar buttons in order, named in %s', async (language, name, labels) => {
+    await renderEditor('', language);
+    const buttons = screen.getByRole('toolbar', { name }).querySelectorAll('button');
+    expect(Array.from(buttons, (b) => b.getAttribute('aria-label'))).toEqual(labels);
+    // The text is named by its caption; the hint is its placeholder.
+    const text = screen.getByRole('textbox', { name: 'About me' });
+    expect(text).toHaveAttribute('aria-placeholder', EDITOR_HINT);
   });
 
   it('toggles bold on the selection and reads the text back as HTML', async () => {
@@ -70,6 +85,30 @@ describe('CustomHtmlEditor', () => {
     },
   );
 
+  it('shows no hint over the text when its first editor is replaced, as after a late mount', async () => {
+    // The first editor is destroyed before the view is mounted, and a new one takes its place.
+    const original = globalThis.setTimeout;
+    let fired = false;
+    const spy = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+    ) => {
+      if (ms !== 1 || fired) return original(run, ms);
+      fired = true;
+      run();
+      return 0;
+    }) as typeof setTimeout);
+    const controller = new HtmlEditorController();
+    renderControl(
+      <CustomHtmlEditor controller={controller} initialText="<p>Hello</p>" label="About me" />,
+    );
+    spy.mockRestore();
+    expect(fired).toBe(true);
+    await waitFor(() => expect(controller.editor).toBeDefined());
+    expect(screen.getByRole('textbox', { name: 'About me' })).toHaveTextContent('Hello');
+    expect(screen.queryByText(EDITOR_HINT)).toBeNull();
+  });
+
   it('reads an editor emptied by the user as the empty text', async () => {
     const { controller, selectAll } = await renderEditor('<p>Hello</p>');
     expect(screen.queryByText(EDITOR_HINT)).toBeNull();
@@ -96,7 +135,9 @@ describe('CustomHtmlEditor with a destroyed editor', () => {
     act(() => controller.editor?.destroy());
     const again = new HtmlEditorController();
     expect(() =>
-      rerenderControl(<CustomHtmlEditor controller={again} initialText="<p>Ich bin da</p>" />),
+      rerenderControl(
+        <CustomHtmlEditor controller={again} initialText="<p>Ich bin da</p>" label="Über mich" />,
+      ),
     ).not.toThrow();
   });
 });

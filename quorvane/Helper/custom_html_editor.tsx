@@ -13,7 +13,9 @@ import IconButton from '@mui/material/IconButton';
 import { grey } from '@mui/material/colors';
 import { EditorContent, Extension, useEditor, useEditorState, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
-import { appTheme } from '../constants/app_theme.ts';
+import { appTheme, MIN_TOUCH_TARGET } from '../constants/app_theme.ts';
+import { useL10n } from '../routing/l10n.tsx';
+import { byLanguage, type AppLocalizations } from '../src/app_localizations.ts';
 import type { IconData } from './custom_icon.tsx';
 import { sanitizeHtml } from './html_sanitizer.ts';
 
@@ -147,31 +149,67 @@ interface ToolbarButtonProps {
   readonly onPress: () => void;
 }
 
+const TOOLBAR_ICON_SIZE = 30;
+
 function ToolbarButton({ label, icon: Icon, active, onPress }: ToolbarButtonProps) {
   return (
     <IconButton
       aria-label={label}
       aria-pressed={active}
+      // Side by side, each exactly as wide as its touch target.
+      sx={{ padding: `${String((MIN_TOUCH_TARGET - TOOLBAR_ICON_SIZE) / 2)}px` }}
       // Keeps the editor's selection, which a focus change would lose.
       onMouseDown={(event) => event.preventDefault()}
       onClick={onPress}
     >
-      <Icon sx={{ fontSize: 30, color: active ? appTheme.primaryColor : appTheme.blackColor }} />
+      <Icon
+        sx={{
+          fontSize: TOOLBAR_ICON_SIZE,
+          color: active ? appTheme.primaryColor : appTheme.blackColor,
+        }}
+      />
     </IconButton>
   );
 }
 
+function toolbarLabels(l10n: AppLocalizations) {
+  return byLanguage(
+    l10n,
+    {
+      toolbar: 'Formatting',
+      bold: 'Bold',
+      italic: 'Italic',
+      underline: 'Underline',
+      alignment: 'Text alignment',
+      indentMore: 'Indent more',
+      indentLess: 'Indent less',
+    },
+    {
+      toolbar: 'Formatierung',
+      bold: 'Fett',
+      italic: 'Kursiv',
+      underline: 'Unterstrichen',
+      alignment: 'Textausrichtung',
+      indentMore: 'Einzug vergrößern',
+      indentLess: 'Einzug verkleinern',
+    },
+  );
+}
+
+// The selectors read the editor shown now, not the one of the last transaction: the editor of a
+// first render may be replaced by a new one without any transaction telling.
 function EditorToolbar({ editor }: { readonly editor: Editor }) {
+  const labels = toolbarLabels(useL10n());
   const state = useEditorState({
     editor,
-    selector: ({ editor: e }) => ({
-      bold: e.isActive('bold'),
-      italic: e.isActive('italic'),
-      underline: e.isActive('underline'),
-      alignment: currentAlignment(e),
+    selector: () => ({
+      bold: editor.isActive('bold'),
+      italic: editor.isActive('italic'),
+      underline: editor.isActive('underline'),
+      alignment: currentAlignment(editor),
       indent: Math.max(
-        indentOf(e.getAttributes('paragraph')['indent']),
-        indentOf(e.getAttributes('heading')['indent']),
+        indentOf(editor.getAttributes('paragraph')['indent']),
+        indentOf(editor.getAttributes('heading')['indent']),
       ),
     }),
   });
@@ -179,6 +217,7 @@ function EditorToolbar({ editor }: { readonly editor: Editor }) {
   return (
     <Box
       role="toolbar"
+      aria-label={labels.toolbar}
       sx={{
         display: 'flex',
         flexWrap: 'wrap',
@@ -187,25 +226,25 @@ function EditorToolbar({ editor }: { readonly editor: Editor }) {
       }}
     >
       <ToolbarButton
-        label="Bold"
+        label={labels.bold}
         icon={FormatBoldIcon}
         active={state.bold}
         onPress={() => editor.chain().focus().toggleBold().run()}
       />
       <ToolbarButton
-        label="Italic"
+        label={labels.italic}
         icon={FormatItalicIcon}
         active={state.italic}
         onPress={() => editor.chain().focus().toggleItalic().run()}
       />
       <ToolbarButton
-        label="Underline"
+        label={labels.underline}
         icon={FormatUnderlinedIcon}
         active={state.underline}
         onPress={() => editor.chain().focus().toggleUnderline().run()}
       />
       <ToolbarButton
-        label="Text alignment"
+        label={labels.alignment}
         icon={alignmentIcons[state.alignment]}
         active={state.alignment !== 'left'}
         onPress={() =>
@@ -215,7 +254,7 @@ function EditorToolbar({ editor }: { readonly editor: Editor }) {
         }
       />
       <ToolbarButton
-        label="Indent more"
+        label={labels.indentMore}
         icon={FormatIndentIncreaseIcon}
         active={state.indent > 0}
         onPress={() =>
@@ -225,7 +264,7 @@ function EditorToolbar({ editor }: { readonly editor: Editor }) {
         }
       />
       <ToolbarButton
-        label="Indent less"
+        label={labels.indentLess}
         icon={FormatIndentDecreaseIcon}
         active={false}
         onPress={() =>
@@ -247,20 +286,29 @@ const contentStyle = {
 
 export interface CustomHtmlEditorProps {
   readonly controller: HtmlEditorController;
+  /** The text's name for screen readers, such as the heading above it. */
+  readonly label: string;
   /** HTML; taken when the editor is first shown, later values do not reset what was typed. */
   readonly initialText: string;
 }
 
 /** The about-me editor: a formatting toolbar over the text, on a light grey panel. */
-export function CustomHtmlEditor({ controller, initialText }: CustomHtmlEditorProps) {
+export function CustomHtmlEditor({ controller, initialText, label }: CustomHtmlEditorProps) {
   const editor = useEditor({
     extensions: [StarterKit.configure({ link: { openOnClick: false } }), BlockFormatting],
     content: sanitizeHtml(initialText),
     autofocus: false,
     editable: true,
-    editorProps: { attributes: { 'aria-label': EDITOR_HINT, 'aria-multiline': 'true' } },
+    editorProps: {
+      attributes: {
+        'aria-label': label,
+        'aria-placeholder': EDITOR_HINT,
+        'aria-multiline': 'true',
+      },
+    },
   });
-  const isEmpty = useEditorState({ editor, selector: ({ editor: e }) => e === null || isBlank(e) });
+  // Of the editor shown now (see the toolbar).
+  const isEmpty = useEditorState({ editor, selector: () => editor === null || isBlank(editor) });
 
   useEffect(() => (editor === null ? undefined : controller.attach(editor)), [editor, controller]);
 
@@ -274,6 +322,8 @@ export function CustomHtmlEditor({ controller, initialText }: CustomHtmlEditorPr
           backgroundColor: appTheme.whiteColor,
           ...contentStyle,
           '& .ProseMirror': { minHeight: 400, outline: 'none', padding: 1, textAlign: 'start' },
+          // The focus shows as on the text fields: a green line under the text.
+          '& .ProseMirror:focus': { boxShadow: `inset 0 -2px 0 ${appTheme.primaryColor}` },
           '& .ProseMirror p': { margin: 0 },
         }}
       >

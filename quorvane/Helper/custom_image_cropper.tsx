@@ -2,6 +2,9 @@ import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react'
 import Box from '@mui/material/Box';
 import Cropper, { type Area, type Point, type Size } from 'react-easy-crop';
 import { imageAssetUrl } from '../assets/app_images.ts';
+import { appTheme } from '../constants/app_theme.ts';
+import { useL10n } from '../routing/l10n.tsx';
+import { byLanguage } from '../src/app_localizations.ts';
 import { useCellValue } from './observable_cell.ts';
 import type { PickedImageCell } from './camera_picker.tsx';
 import { base64ToBytes, bytesToBase64, imageDataUrl } from './base64_image.ts';
@@ -137,6 +140,7 @@ export function CustomImageCropper({
   initialQuality,
   codec = canvasCropCodec,
 }: CustomImageCropperProps) {
+  const l10n = useL10n();
   const picked = useCellValue(pickedImage);
   const stored = useMemo(
     () => (storedPhoto === undefined ? undefined : base64ToBytes(storedPhoto)),
@@ -177,7 +181,18 @@ export function CustomImageCropper({
   return (
     <Box
       data-testid="cropperKey"
-      sx={{ position: 'relative', height: 300, width: '90%', alignSelf: 'flex-start' }}
+      sx={{
+        position: 'relative',
+        height: 300,
+        width: '90%',
+        alignSelf: 'flex-start',
+        // The window takes the keyboard's focus (the arrow keys move the photo under it), shown
+        // as a white and a black ring, visible on a light photo and a dark one.
+        '& .reactEasyCrop_CropArea:focus-visible': {
+          border: `2px solid ${appTheme.whiteColor}`,
+          outline: `2px solid ${appTheme.blackColor}`,
+        },
+      }}
     >
       {imageUrl === undefined ? null : (
         <Cropper
@@ -199,6 +214,14 @@ export function CustomImageCropper({
           }}
           style={{ cropAreaStyle: { color: 'rgba(0, 0, 0, 0.38)' } }}
           mediaProps={{ alt: '' }}
+          cropperProps={{
+            role: 'group',
+            'aria-label': byLanguage(
+              l10n,
+              'Photo section, moved with the arrow keys',
+              'Bildausschnitt, mit den Pfeiltasten verschiebbar',
+            ),
+          }}
         />
       )}
     </Box>

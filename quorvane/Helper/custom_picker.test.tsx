@@ -14,9 +14,12 @@ describe('CustomPicker', () => {
   it('reports the tapped text, shows it and closes the list', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
-    renderControl(<CustomPicker items={LEVELS} onChanged={onChanged} initialValue="Beginner" />);
-    await user.click(screen.getByRole('button', { name: 'Beginner' }));
-    const dialog = screen.getByRole('dialog');
+    renderControl(
+      <CustomPicker label="Level" items={LEVELS} onChanged={onChanged} initialValue="Beginner" />,
+    );
+    await user.click(screen.getByRole('button', { name: 'Level: Beginner' }));
+    // The list is named by what it chooses.
+    const dialog = screen.getByRole('dialog', { name: 'Level' });
     expect(
       within(dialog)
         .getAllByRole('button')
@@ -25,23 +28,25 @@ describe('CustomPicker', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Advanced' }));
     expect(onChanged.mock.calls).toEqual([['Advanced']]);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByRole('button', { name: 'Advanced' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Level: Advanced' })).toBeInTheDocument();
   });
 
   it('changes nothing when the list is dismissed', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
-    renderControl(<CustomPicker items={LEVELS} onChanged={onChanged} initialValue="Beginner" />);
-    await user.click(screen.getByRole('button', { name: 'Beginner' }));
+    renderControl(
+      <CustomPicker label="Level" items={LEVELS} onChanged={onChanged} initialValue="Beginner" />,
+    );
+    await user.click(screen.getByRole('button', { name: 'Level: Beginner' }));
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(onChanged).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Beginner' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Level: Beginner' })).toBeInTheDocument();
   });
 
   it('opens an empty list with an empty items list', async () => {
     const user = userEvent.setup();
-    renderControl(<CustomPicker items={[]} onChanged={() => {}} initialValue="" />);
+    renderControl(<CustomPicker label="Level" items={[]} onChanged={() => {}} initialValue="" />);
     await user.click(screen.getByRole('button'));
     expect(within(screen.getByRole('dialog')).queryAllByRole('button')).toEqual([]);
   });
@@ -49,12 +54,14 @@ describe('CustomPicker', () => {
   it('keeps the shown text when built again with another initial value', async () => {
     const user = userEvent.setup();
     const { rerenderControl } = renderControl(
-      <CustomPicker items={LEVELS} onChanged={() => {}} initialValue="Beginner" />,
+      <CustomPicker label="Level" items={LEVELS} onChanged={() => {}} initialValue="Beginner" />,
     );
-    await user.click(screen.getByRole('button', { name: 'Beginner' }));
+    await user.click(screen.getByRole('button', { name: 'Level: Beginner' }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Advanced' }));
-    rerenderControl(<CustomPicker items={LEVELS} onChanged={() => {}} initialValue="Beginner" />);
-    expect(screen.getByRole('button', { name: 'Advanced' })).toBeInTheDocument();
+    rerenderControl(
+      <CustomPicker label="Level" items={LEVELS} onChanged={() => {}} initialValue="Beginner" />,
+    );
+    expect(screen.getByRole('button', { name: 'Level: Advanced' })).toBeInTheDocument();
   });
 
   it.each([
@@ -64,15 +71,57 @@ describe('CustomPicker', () => {
   ])('with %s shows %s as error', (_case, text, shown) => {
     const cell = text === undefined ? undefined : new ObservableCell(text);
     const { container } = renderControl(
-      <CustomPicker errorText={cell} items={LEVELS} onChanged={() => {}} initialValue="" />,
+      <CustomPicker
+        label="Level"
+        errorText={cell}
+        items={LEVELS}
+        onChanged={() => {}}
+        initialValue=""
+      />,
     );
     expect(container.querySelector('p')?.textContent ?? null).toBe(shown);
+  });
+
+  it('names the button by what it chooses alone while nothing is chosen', () => {
+    renderControl(
+      <CustomPicker label="Level" items={LEVELS} onChanged={() => {}} initialValue="" />,
+    );
+    expect(screen.getByRole('button', { name: 'Level' })).toBeInTheDocument();
+  });
+
+  it('describes the button by its error, and takes the error away with a choice', async () => {
+    const user = userEvent.setup();
+    const cell = new ObservableCell('Please select your profession');
+    renderControl(
+      <CustomPicker
+        label="Level"
+        errorText={cell}
+        items={LEVELS}
+        onChanged={() => {}}
+        initialValue=""
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Level' });
+    expect(button).toHaveAccessibleDescription('Please select your profession');
+    await user.click(button);
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Beginner' }));
+    expect(cell.value).toBe('');
+    expect(screen.queryByText('Please select your profession')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Level: Beginner' })).not.toHaveAttribute(
+      'aria-describedby',
+    );
   });
 
   it('shows the error as soon as the screen sets the cell', () => {
     const cell = new ObservableCell('');
     renderControl(
-      <CustomPicker errorText={cell} items={LEVELS} onChanged={() => {}} initialValue="" />,
+      <CustomPicker
+        label="Level"
+        errorText={cell}
+        items={LEVELS}
+        onChanged={() => {}}
+        initialValue=""
+      />,
     );
     act(() => {
       cell.value = 'Please select your profession';

@@ -125,6 +125,29 @@ describe('CustomShowDatePicker in birthday mode', () => {
     expect(w.onResult.mock.calls).toEqual([[tooYoung]]);
   });
 
+  it('turns with the keys of a list box, within the limits, and names the chosen item', async () => {
+    vi.setSystemTime(new Date(2026, 4, 15, 10, 30));
+    const w = await openWheel(true, local(1990, 3, 31, 12));
+    const user = userEvent.setup();
+    const month = w.wheel('Month') as HTMLElement;
+    await user.click(month);
+    await user.keyboard('{ArrowUp}');
+    // February has no 31st: the day follows.
+    expect(w.shown()).toEqual(['28', 'February', '1990']);
+    const active = () => document.getElementById(month.getAttribute('aria-activedescendant') ?? '');
+    expect(active()?.textContent).toBe('February');
+    await user.keyboard('{Home}');
+    expect(w.shown()).toEqual(['28', 'January', '1990']);
+    const year = w.wheel('Year') as HTMLElement;
+    year.focus();
+    await user.keyboard('{End}');
+    expect(w.shown()).toEqual(['28', 'January', '2008']);
+    await user.keyboard('{PageUp}{ArrowDown}');
+    expect(w.shown()).toEqual(['28', 'January', '1999']);
+    await w.press('OK');
+    expect(w.onResult.mock.calls).toEqual([[local(1999, 1, 28)]]);
+  });
+
   it.each(['Cancel', 'Escape'])('gives none on %s', async (how) => {
     vi.setSystemTime(new Date(2026, 4, 15, 10, 30));
     const w = await openWheel(true, local(1990, 3, 31, 12));

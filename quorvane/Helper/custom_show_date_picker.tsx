@@ -1,4 +1,12 @@
-import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -7,7 +15,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Picker from 'react-mobile-picker';
 // The date value type of the API client, not one of its endpoints.
 import { DateTime } from '../../quorvane_api/src/index';
-import { appTheme } from '../constants/app_theme.ts';
+import { appTheme, focusRing } from '../constants/app_theme.ts';
 import { useDialogBackHandler } from '../routing/back_button_dispatcher.tsx';
 import { useL10n } from '../routing/l10n.tsx';
 import { byLanguage, type AppLocalizations } from '../src/app_localizations.ts';
@@ -95,6 +103,35 @@ function wheelNames(l10n: AppLocalizations): Readonly<Record<Wheel, string>> {
   );
 }
 
+/** How many items a key moves a wheel by; none for other keys. */
+function keyStep(key: string, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowUp':
+      return -1;
+    case 'ArrowDown':
+      return 1;
+    case 'PageUp':
+      return -10;
+    case 'PageDown':
+      return 10;
+    case 'Home':
+      return -count;
+    case 'End':
+      return count;
+    default:
+      return undefined;
+  }
+}
+
+// The keyboard's focus on a wheel shows as a ring around its chosen item.
+const wheelFocus = {
+  '& [role="listbox"]': { outline: 'none' },
+  '& [role="listbox"]:focus-visible [aria-selected="true"]': {
+    ...focusRing,
+    outlineOffset: '-2px',
+  },
+} as const;
+
 export interface DateWheelDialogProps {
   readonly request: DateWheelRequest;
   /** Called once, with the chosen date on "OK" and with none otherwise. */
@@ -131,6 +168,22 @@ export function DateWheelDialog({ request, onClose }: DateWheelDialogProps) {
   };
   const names = wheelNames(l10n);
 
+  const optionId = (wheel: Wheel, value: number) => `${titleId}-${wheel}-${String(value)}`;
+  const turn = (next: CalendarDay) => {
+    setTurned(true);
+    setShown(clampDay(next, first, last));
+  };
+  // A wheel turns with the arrow keys too, as a list box does.
+  const onWheelKey = (wheel: Wheel, event: KeyboardEvent<HTMLDivElement>) => {
+    const items = wheelItems(wheel, shown, first, last);
+    const step = keyStep(event.key, items.length);
+    if (step === undefined) return;
+    event.preventDefault();
+    const at = Math.max(0, items.indexOf(shown[wheel]));
+    const value = items[Math.min(items.length - 1, Math.max(0, at + step))];
+    if (value !== undefined && value !== shown[wheel]) turn({ ...shown, [wheel]: value });
+  };
+
   const cancel = () => onClose(undefined);
   // Without a turn the initial date comes back as it was given, also one outside the range.
   const confirm = () =>
@@ -142,21 +195,22 @@ export function DateWheelDialog({ request, onClose }: DateWheelDialogProps) {
       <DialogTitle id={titleId} sx={{ color: appTheme.blackColor }}>
         {request.title}
       </DialogTitle>
-      <DialogContent>
-        <Picker
-          value={shown}
-          onChange={(next) => {
-            setTurned(true);
-            setShown(clampDay(next, first, last));
-          }}
-          wheelMode="natural"
-          style={{ minWidth: 260 }}
-        >
+      <DialogContent sx={wheelFocus}>
+        <Picker value={shown} onChange={turn} wheelMode="natural" style={{ minWidth: 260 }}>
           {wheels.map((wheel) => (
-            <Picker.Column key={wheel} name={wheel} role="listbox" aria-label={names[wheel]}>
+            <Picker.Column
+              key={wheel}
+              name={wheel}
+              role="listbox"
+              aria-label={names[wheel]}
+              tabIndex={0}
+              aria-activedescendant={optionId(wheel, shown[wheel])}
+              onKeyDown={(event) => onWheelKey(wheel, event)}
+            >
               {wheelItems(wheel, shown, first, last).map((value) => (
                 <Picker.Item
                   key={value}
+                  id={optionId(wheel, value)}
                   value={value}
                   role="option"
                   aria-selected={shown[wheel] === value}

@@ -26,6 +26,7 @@ describe('CustomSliderWithRichText', () => {
     expect(slider).toHaveAttribute('aria-valuemin', '1');
     expect(slider).toHaveAttribute('aria-valuemax', '500');
     expect(slider).toHaveValue('10');
+    expect(slider).toHaveAttribute('aria-valuetext', '10 km');
   });
 
   it.each([

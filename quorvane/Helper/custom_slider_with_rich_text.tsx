@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { appTheme } from '../constants/app_theme.ts';
+import { appTheme, focusRing, MIN_TOUCH_TARGET } from '../constants/app_theme.ts';
 
 export interface CustomSliderWithRichTextProps {
   readonly title: string;
@@ -58,7 +58,14 @@ export function CustomSliderWithRichText({
             change(Array.isArray(position) ? (position[0] ?? min) : position)
           }
           aria-label={title}
-          sx={{ flex: 1, color: appTheme.primaryColor }}
+          getAriaValueText={(position) => `${String(roundHalfAwayFromZero(position))} ${unit}`}
+          sx={{
+            flex: 1,
+            color: appTheme.primaryColor,
+            // The thumb takes a finger's tap around it; the keyboard focus shows as on buttons.
+            '& .MuiSlider-thumb::after': { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
+            '& .MuiSlider-thumb.Mui-focusVisible': focusRing,
+          }}
         />
         <Typography variant="body1" component="span">
           {String(roundHalfAwayFromZero(max))}

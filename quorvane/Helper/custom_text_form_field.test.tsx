@@ -210,6 +210,26 @@ describe('names for assistive technology', () => {
     expect(screen.getByRole('button', { name: 'Passwort anzeigen', pressed: true })).toBeVisible();
     expect(screen.getByLabelText('Passwort')).toHaveAttribute('type', 'text');
   });
+
+  it('names a field without a caption by its hint, also while its error describes it', () => {
+    const formKey = new FormKey();
+    renderControl(
+      <FormScope formKey={formKey}>
+        <CustomTextFormField
+          initialText=""
+          validator={() => 'Please enter your first name.'}
+          onChanged={() => {}}
+          keyboardType="text"
+          hintText="Firstname"
+          autoComplete="given-name"
+        />
+      </FormScope>,
+    );
+    act(() => void formKey.validate());
+    const field = screen.getByRole('textbox', { name: 'Firstname' });
+    expect(field).toHaveAccessibleDescription('Please enter your first name.');
+    expect(field).toHaveAttribute('autocomplete', 'given-name');
+  });
 });
 
 describe('CustomPhoneTextFormField', () => {

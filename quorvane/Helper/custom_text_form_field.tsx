@@ -263,8 +263,12 @@ function FormTextField({
       slotProps={{
         htmlInput: {
           [FIELD_MARK]: '',
-          ...(labelId === undefined ? {} : { 'aria-labelledby': labelId }),
-          ...(autoComplete === undefined ? {} : { autoComplete }),
+          // Named by the caption above it, or else by the hint that it shows.
+          ...(labelId !== undefined
+            ? { 'aria-labelledby': labelId }
+            : decoration.text !== undefined
+              ? { 'aria-label': decoration.text }
+              : {}),
           inputMode: inputModes[keyboardType],
           // An address is written as typed: no capital first letter, no corrections.
           ...(keyboardType === 'emailAddress'

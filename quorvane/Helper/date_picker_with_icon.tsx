@@ -59,7 +59,11 @@ export function DatePickerWithIcon({
   };
 
   const titleText = (
-    <Typography variant="subtitle1" sx={{ ...appTheme.titleMediumStyleBlack, flex: 1 }}>
+    <Typography
+      variant="subtitle1"
+      component="h3"
+      sx={{ ...appTheme.titleMediumStyleBlack, flex: 1 }}
+    >
       {title}
     </Typography>
   );

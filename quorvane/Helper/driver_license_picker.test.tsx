@@ -43,6 +43,13 @@ describe('DriverLicensePicker', () => {
     expect(screen.getByRole('checkbox', { name: 'Class B' })).not.toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Class C' })).not.toBeChecked();
     expect(screen.getByText(ERROR)).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: 'License classes' })).toHaveAccessibleDescription(
+      ERROR,
+    );
+
+    // A ticked class takes the error away.
+    await user.click(screen.getByRole('checkbox', { name: 'Class B' }));
+    expect(screen.queryByText(ERROR)).toBeNull();
   });
 
   it('reports the whole class selection; unticking an initial class shortens it', async () => {

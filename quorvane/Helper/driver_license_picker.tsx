@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useId, useState, type Ref } from 'react';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -11,7 +11,7 @@ import { useL10n } from '../routing/l10n.tsx';
 import { byLanguage } from '../src/app_localizations.ts';
 import { CustomCheckbox } from './custom_checkbox.tsx';
 import { CustomIcon } from './custom_icon.tsx';
-import { ErrorTextView } from './custom_picker.tsx';
+import { ErrorTextView, useHasError } from './custom_picker.tsx';
 import type { ErrorTextCell } from './observable_cell.ts';
 
 export interface DriverLicensePickerProps {
@@ -19,6 +19,7 @@ export interface DriverLicensePickerProps {
   readonly licenseType: DriverLicenseType;
   /** The class selection at the first build only. */
   readonly licenseClasses: readonly DriverClassesType[];
+  /** Set by the screen; a change of the classes takes it away. */
   readonly errorText?: ErrorTextCell | undefined;
   /** Called with the whole class selection after each change. */
   readonly onClassesChanged: (classes: readonly DriverClassesType[]) => void;
@@ -39,6 +40,8 @@ export function DriverLicensePicker({
   const l10n = useL10n();
   const [licenseType, setLicenseType] = useState(initialLicenseType);
   const [classes, setClasses] = useState<readonly DriverClassesType[]>(() => [...licenseClasses]);
+  const errorId = useId();
+  const hasError = useHasError(errorText);
 
   const chooseType = (value: string) => {
     if (value === DriverLicenseType.availableLicense.name) {
@@ -56,6 +59,7 @@ export function DriverLicensePicker({
       (type) => DriverClassesLocalisation.description(type, l10n) === label,
     );
     if (value === undefined) return;
+    if (errorText !== undefined) errorText.value = '';
     const next = ticked ? [...classes, value] : classes.filter((entry) => entry !== value);
     setClasses(next);
     onClassesChanged(next);
@@ -87,17 +91,22 @@ export function DriverLicensePicker({
         </RadioGroup>
       </Box>
       {licenseType === DriverLicenseType.availableLicense ? (
-        <>
+        <Box
+          role="group"
+          aria-label={byLanguage(l10n, 'License classes', 'Führerscheinklassen')}
+          aria-describedby={hasError ? errorId : undefined}
+        >
           {DriverClassesType.values.map((type) => (
             <CustomCheckbox
+              stacked
               key={type.name}
               label={DriverClassesLocalisation.description(type, l10n)}
               value={classes.includes(type)}
               onChanged={changeClass}
             />
           ))}
-          <ErrorTextView errorText={errorText} />
-        </>
+          <ErrorTextView errorText={errorText} id={errorId} />
+        </Box>
       ) : null}
     </Box>
   );

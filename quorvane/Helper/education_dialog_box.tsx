@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import SchoolIcon from '@mui/icons-material/School';
@@ -10,7 +10,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 // The date value type of the API client, not one of its endpoints.
 import { DateTime } from '../../quorvane_api/src/index';
-import { appTheme } from '../constants/app_theme.ts';
+import { appTheme, visuallyHidden } from '../constants/app_theme.ts';
 import { EducationType } from '../constants/enums.ts';
 import type { EducationModel } from '../data/models/education_model.ts';
 import { HumanReadableDateTime } from '../extensions/date_time_extension.ts';
@@ -67,6 +67,7 @@ export function EducationDialogBox({ entry, onSave, onClose }: EntryDialogProps<
   const descriptions = EducationType.values.map((type) =>
     EducationLocalisation.description(type, l10n),
   );
+  const typeLabel = byLanguage(l10n, 'Type of training', 'Art der Ausbildung');
   const required = requiredText(educationFieldError(l10n));
 
   const save = () => {
@@ -87,9 +88,17 @@ export function EducationDialogBox({ entry, onSave, onClose }: EntryDialogProps<
   };
 
   return (
-    <EntryDialogFrame formKey={formKey} from={from} to={to} onClose={onClose} onSave={save}>
+    <EntryDialogFrame
+      title={l10n.training}
+      formKey={formKey}
+      from={from}
+      to={to}
+      onClose={onClose}
+      onSave={save}
+    >
       <ButtonBase
         aria-haspopup="dialog"
+        aria-label={`${typeLabel}: ${shownType}`}
         onClick={() => setTypePickerOpen(true)}
         sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, py: 1 }}
       >
@@ -106,6 +115,7 @@ export function EducationDialogBox({ entry, onSave, onClose }: EntryDialogProps<
       <Divider sx={{ borderColor: appTheme.blackColor }} />
       <CustomPickerDialogBox
         open={typePickerOpen}
+        title={typeLabel}
         items={descriptions}
         onSelected={setShownType}
         onClose={() => setTypePickerOpen(false)}
@@ -133,8 +143,10 @@ export function EducationDialogBox({ entry, onSave, onClose }: EntryDialogProps<
 /**
  * The card of one list entry: the green strip, the entry's own fields, its From and To rows (the
  * To row with the "now" box, ticked while the entry has no end) and the close and save buttons.
+ * Screen readers name it by the title, which is not shown.
  */
 export function EntryDialogFrame({
+  title,
   formKey,
   from,
   to,
@@ -142,6 +154,7 @@ export function EntryDialogFrame({
   onSave,
   children,
 }: {
+  readonly title: string;
   readonly formKey: FormKey;
   readonly from: DateCell;
   readonly to: DateCell;
@@ -150,9 +163,13 @@ export function EntryDialogFrame({
   readonly children: ReactNode;
 }) {
   const l10n = useL10n();
+  const titleId = useId();
   return (
-    <Dialog open onClose={onClose} scroll="body">
+    <Dialog open onClose={onClose} scroll="body" aria-labelledby={titleId}>
       <Card sx={{ overflowY: 'auto' }}>
+        <Box component="h2" id={titleId} sx={visuallyHidden}>
+          {title}
+        </Box>
         <SmallPrimaryColorContainer />
         <Box sx={{ p: 2 }}>
           <FormScope formKey={formKey}>

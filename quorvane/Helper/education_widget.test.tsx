@@ -50,14 +50,19 @@ describe('EducationWidget', () => {
   it('adds an entry with a fresh identity, the default type and the dates at noon', async () => {
     const user = userEvent.setup();
     renderWidget();
-    await user.click(screen.getByDisplayValue('Add training'));
-    expect(within(dialog()).getByText('Secondary School/Mandatory school')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Add training' }));
+    expect(dialog()).toHaveAccessibleName('Education and training');
+    expect(
+      within(dialog()).getByRole('button', {
+        name: 'Type of training: Secondary School/Mandatory school',
+      }),
+    ).toBeInTheDocument();
     await user.click(within(dialog()).getByRole('button', { name: 'CLOSE' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(holder().state).toEqual([]);
 
     for (const name of ['HTL Wien', 'TU Graz']) {
-      await user.click(screen.getByDisplayValue('Add training'));
+      await user.click(screen.getByRole('button', { name: 'Add training' }));
       await enterText(
         user,
         within(dialog()).getByPlaceholderText('Name of the facility/institution'),
@@ -85,7 +90,7 @@ describe('EducationWidget', () => {
   it('keeps the dialog open with an error under each empty field; blanks pass', async () => {
     const user = userEvent.setup();
     renderWidget();
-    await user.click(screen.getByDisplayValue('Add training'));
+    await user.click(screen.getByRole('button', { name: 'Add training' }));
     await user.click(within(dialog()).getByRole('button', { name: 'SAVE' }));
     expect(within(dialog()).getAllByText('Please fill in this field')).toHaveLength(2);
     expect(holder().state).toEqual([]);
@@ -114,12 +119,17 @@ describe('EducationWidget', () => {
     );
     expect(items()[0]?.textContent).toBe('VolksschuleVSArt und Dauer der Ausbildung');
 
-    await user.click(within(items()[1]!).getByRole('button', { name: 'Bearbeiten' }));
+    // The buttons say which entry they change.
+    const edit = within(items()[1]!).getByRole('button', { name: 'Bearbeiten' });
+    expect(edit).toHaveAccessibleDescription(/^Elektrotechnik\s*HTL/);
+    await user.click(edit);
     const field = within(dialog()).getByPlaceholderText('Name der Einrichtung/Institution');
     expect(field).toHaveValue('HTL');
     await user.clear(field);
     await enterText(user, field, 'HTL Mödling');
-    await user.click(within(dialog()).getByRole('button', { name: 'Pflichtschule' }));
+    await user.click(
+      within(dialog()).getByRole('button', { name: 'Art der Ausbildung: Pflichtschule' }),
+    );
     await user.click(screen.getByRole('button', { name: 'Bildende höhere Schule: HTL' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Lehre' })).toBeNull());
     expect(within(dialog()).getByText('Bildende höhere Schule: HTL')).toBeInTheDocument();

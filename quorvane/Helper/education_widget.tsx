@@ -1,13 +1,12 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useId, useState, type ReactNode } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import WorkIcon from '@mui/icons-material/Work';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 // The date value type of the API client, not one of its endpoints.
 import { DateTime } from '../../quorvane_api/src/index';
@@ -42,7 +41,10 @@ interface OpenDialog<T> {
   readonly onSave: (entry: T) => void;
 }
 
-/** The read-only "add" field above a list of entries. */
+/**
+ * The "add" row above a list of entries: a button drawn as the underlined field it has always
+ * looked like, with the work icon, the centred label and the plus.
+ */
 export function AddEntryField({
   label,
   onTap,
@@ -51,38 +53,46 @@ export function AddEntryField({
   readonly onTap: () => void;
 }) {
   return (
-    <TextField
-      variant="standard"
-      fullWidth
-      value={label}
+    <ButtonBase
+      aria-haspopup="dialog"
       onClick={onTap}
       sx={{
-        '& .MuiInputBase-input': {
-          ...appTheme.themeData.typography.subtitle2,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        // The field's underline, drawn inside so that the row keeps the field's height.
+        boxShadow: 'inset 0 -1px 0 rgba(0, 0, 0, 0.42)',
+        '@media (hover: hover)': {
+          '&:hover': { boxShadow: `inset 0 -2px 0 ${appTheme.blackColor}` },
+        },
+      }}
+    >
+      <CustomIcon iconData={WorkIcon} />
+      <Box
+        component="span"
+        sx={(theme) => ({
+          ...theme.typography.subtitle2,
+          flex: 1,
+          minWidth: 0,
           textAlign: 'center',
-          cursor: 'pointer',
-        },
-      }}
-      slotProps={{
-        htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <CustomIcon iconData={WorkIcon} />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <CustomIcon iconData={AddIcon} />
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
+          // The field's text box: a line of 1.4375 em between 4 and 5 pixels of padding.
+          lineHeight: '1.4375em',
+          padding: '4px 0 5px',
+        })}
+      >
+        {label}
+      </Box>
+      <CustomIcon iconData={AddIcon} />
+    </ButtonBase>
   );
 }
 
-/** The lines of an item at the left, its edit and delete buttons at the right. */
+/**
+ * The lines of an item at the left, its edit and delete buttons at the right, one finger's width
+ * apart. The buttons are described by the lines, so that a screen reader says which entry they
+ * change.
+ */
 export function EntryRow({
   lines,
   onEdit,
@@ -93,9 +103,10 @@ export function EntryRow({
   readonly onDelete: () => void;
 }) {
   const l10n = useL10n();
+  const linesId = useId();
   return (
     <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', py: 1 }}>
-      <Box sx={{ width: '80%', minWidth: 0 }}>
+      <Box id={linesId} sx={{ width: '80%', minWidth: 0 }}>
         {lines.map((line, index) => (
           <Box key={index}>
             {line}
@@ -103,11 +114,28 @@ export function EntryRow({
           </Box>
         ))}
       </Box>
-      <Box sx={{ width: '20%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <IconButton aria-label={byLanguage(l10n, 'Edit', 'Bearbeiten')} onClick={onEdit}>
+      <Box
+        sx={{
+          width: '20%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          // The buttons are 40 pixels high: their centres 48 apart keep the targets apart.
+          gap: '8px',
+        }}
+      >
+        <IconButton
+          aria-label={byLanguage(l10n, 'Edit', 'Bearbeiten')}
+          aria-describedby={linesId}
+          onClick={onEdit}
+        >
           <CustomIcon iconData={EditIcon} color={appTheme.primaryColor} />
         </IconButton>
-        <IconButton aria-label={byLanguage(l10n, 'Delete', 'Löschen')} onClick={onDelete}>
+        <IconButton
+          aria-label={byLanguage(l10n, 'Delete', 'Löschen')}
+          aria-describedby={linesId}
+          onClick={onDelete}
+        >
           <CustomIcon iconData={DeleteIcon} color={appTheme.redColor} />
         </IconButton>
       </Box>

@@ -1,4 +1,4 @@
-import { Fragment, useState, type Ref } from 'react';
+import { Fragment, useId, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -10,7 +10,7 @@ import { useL10n } from '../routing/l10n.tsx';
 import { jobCategoryIconOf } from './category_icons.ts';
 import { CustomCheckbox } from './custom_checkbox.tsx';
 import { CustomJobCategoryIcon } from './custom_icon.tsx';
-import { ErrorTextView } from './custom_picker.tsx';
+import { ErrorTextView, useHasError } from './custom_picker.tsx';
 import { ErrorView } from './error_view.tsx';
 import { LoadingIndicator } from './loading_indicator.tsx';
 import type { ErrorTextCell } from './observable_cell.ts';
@@ -30,7 +30,7 @@ export function IndustryWidget({ category, isSelected, onChanged }: IndustryWidg
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1 }}>
       <CustomJobCategoryIcon iconData={icon.iconData} color={icon.color} />
       <Box sx={{ flex: 1 }}>
-        <Typography variant="subtitle1" sx={appTheme.titleMediumStyleBlack}>
+        <Typography variant="subtitle1" component="h3" sx={appTheme.titleMediumStyleBlack}>
           {category.name}
         </Typography>
         <CustomCheckbox
@@ -46,7 +46,10 @@ export function IndustryWidget({ category, isSelected, onChanged }: IndustryWidg
 export interface JobCategoryPickerProps {
   /** The selection at the first build only. */
   readonly selectedCategories: readonly JobCategoryModel[];
+  /** Set by the screen; a change takes it away. */
   readonly errorText?: ErrorTextCell | undefined;
+  /** The id of the text that names the list, such as the heading above it. */
+  readonly labelId?: string | undefined;
   /** Called with the whole selection after each change, in the order of ticking. */
   readonly onChanged: (selection: readonly JobCategoryModel[]) => void;
   /** The picker's outer element, for scrolling it into view. */
@@ -57,10 +60,13 @@ export interface JobCategoryPickerProps {
 export function JobCategoryPicker({
   selectedCategories,
   errorText,
+  labelId,
   onChanged,
   ref,
 }: JobCategoryPickerProps) {
   const l10n = useL10n();
+  const errorId = useId();
+  const hasError = useHasError(errorText);
   const bundle = useWatch(userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName));
   const [selection, setSelection] = useState<readonly JobCategoryModel[]>(() => [
     ...selectedCategories,
@@ -71,6 +77,7 @@ export function JobCategoryPicker({
       selected && !selection.some((entry) => entry.equals(category))
         ? [...selection, category]
         : selection.filter((entry) => entry.jobCategoryId !== category.jobCategoryId);
+    if (errorText !== undefined) errorText.value = '';
     setSelection(next);
     onChanged(next);
   };
@@ -99,9 +106,14 @@ export function JobCategoryPicker({
     ));
   }
   return (
-    <Box ref={ref}>
+    <Box
+      ref={ref}
+      role="group"
+      aria-labelledby={labelId}
+      aria-describedby={hasError ? errorId : undefined}
+    >
       {list}
-      <ErrorTextView errorText={errorText} />
+      <ErrorTextView errorText={errorText} id={errorId} />
     </Box>
   );
 }

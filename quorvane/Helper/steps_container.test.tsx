@@ -22,10 +22,13 @@ describe('StepsContainer', () => {
   });
 
   it.each([
-    ['en', 'Step'],
-    ['de', 'Schritt'],
-  ] as const)('names the row in %s', (language, caption) => {
-    renderControl(<StepsContainer step={1} />, { language });
-    expect(screen.getByText(caption)).toBeVisible();
+    ['en', 1, 'Step 1 of 3'],
+    ['de', 3, 'Schritt 3 von 3'],
+    ['en', 0, 'Step'],
+  ] as const)('says in %s which of the steps is shown', (language, step, said) => {
+    renderControl(<StepsContainer step={step} />, { language });
+    const caption = screen.getByText(/^(Step|Schritt)/);
+    expect(caption).toBeVisible();
+    expect(caption.textContent).toBe(said);
   });
 });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { appTheme } from '../constants/app_theme.ts';
+import { appTheme, visuallyHidden } from '../constants/app_theme.ts';
 import { useL10n } from '../routing/l10n.tsx';
 import { byLanguage } from '../src/app_localizations.ts';
 
@@ -43,6 +43,7 @@ const markers = ['1', '2', '3'] as const;
 /** The step markers at the top of the profile steps. */
 export function StepsContainer({ step }: StepsContainerProps) {
   const l10n = useL10n();
+  const current = step >= 1 && step <= markers.length;
   return (
     <Box
       sx={{
@@ -55,9 +56,17 @@ export function StepsContainer({ step }: StepsContainerProps) {
     >
       <Typography variant="subtitle1" component="span">
         {byLanguage(l10n, 'Step', 'Schritt')}
+        {/* Screen readers say "Step 2 of 3" where the markers show it by their colour. */}
+        {current ? (
+          <Box component="span" sx={visuallyHidden}>
+            {` ${String(step)} ${byLanguage(l10n, 'of', 'von')} ${String(markers.length)}`}
+          </Box>
+        ) : null}
       </Typography>
       {markers.map((label, index) => (
-        <RoundContainerWithText key={label} label={label} isSelected={step === index + 1} />
+        <Box key={label} aria-hidden>
+          <RoundContainerWithText label={label} isSelected={step === index + 1} />
+        </Box>
       ))}
     </Box>
   );

@@ -54,7 +54,7 @@ describe('WorkingStation', () => {
   it('asks for both fields, then adds an entry ending today', async () => {
     const user = userEvent.setup();
     renderWidget();
-    await user.click(screen.getByDisplayValue('Add working experience'));
+    await user.click(screen.getByRole('button', { name: 'Add working experience' }));
     expect(within(dialog()).getByRole('checkbox', { name: 'now' })).not.toBeChecked();
     await user.click(within(dialog()).getByRole('button', { name: 'SAVE' }));
     expect(within(dialog()).getAllByText('Please enter your working experience')).toHaveLength(2);

@@ -47,7 +47,14 @@ export function WorkingStationDialogBox({
   };
 
   return (
-    <EntryDialogFrame formKey={formKey} from={from} to={to} onClose={onClose} onSave={save}>
+    <EntryDialogFrame
+      title={l10n.workingStations}
+      formKey={formKey}
+      from={from}
+      to={to}
+      onClose={onClose}
+      onSave={save}
+    >
       <CustomTextFormField
         initialText={companyName}
         validator={required}

@@ -89,6 +89,19 @@ const grownInput: Readonly<CSSObject> = Object.freeze({
   transform: 'translate(-50%, -50%)',
 });
 
+/** Read by screen readers, not shown. */
+export const visuallyHidden: Readonly<CSSObject> = Object.freeze({
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+});
+
 /** The keyboard focus: a dark ring outside the control, visible on green and on white. */
 export const focusRing: Readonly<CSSObject> = Object.freeze({
   outline: '2px solid #000000',

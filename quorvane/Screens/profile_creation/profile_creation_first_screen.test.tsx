@@ -75,7 +75,20 @@ describe('ProfileCreationFirstScreen', () => {
     expect(scrolled).toHaveLength(1);
     expect(scrolled[0]).toHaveAccessibleName('Place of residence');
     expect(screen.getByLabelText('ZIP')).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByLabelText('ZIP')).toHaveAccessibleDescription(
+      'The address could not be found',
+    );
     expect(routes(harness)).toEqual(['ProfileUpdateFirst']);
+
+    // Each error goes as soon as its control is edited.
+    await type('ZIP', '1');
+    expect(screen.queryByText('The address could not be found')).toBeNull();
+    expect(screen.getByLabelText('Place')).toHaveAttribute('aria-invalid', 'false');
+    expect(screen.getByRole('group', { name: 'Desired employment' })).toHaveAccessibleDescription(
+      'No desired employment was selected',
+    );
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Full-time' }));
+    expect(screen.queryByText('No desired employment was selected')).toBeNull();
   });
 
   it('fills the fields and the working copy from the position, and leaves an address error', async () => {
@@ -91,6 +104,17 @@ describe('ProfileCreationFirstScreen', () => {
     expect(harness.store.read(jobSeekerProvider).addressModel.city).toBe('Berlin');
     expect(screen.getByText('The address could not be found')).toBeInTheDocument();
     expect(routes(harness)).toEqual(['ProfileUpdateFirst']);
+  });
+
+  it('gives the address fields their autocomplete purposes', async () => {
+    renderFirst();
+    for (const [label, purpose] of [
+      ['Street, house number', 'street-address'],
+      ['ZIP', 'postal-code'],
+      ['Place', 'address-level2'],
+    ] as const) {
+      expect(await screen.findByLabelText(label)).toHaveAttribute('autocomplete', purpose);
+    }
   });
 
   it('stores each radius and employment change at once', async () => {

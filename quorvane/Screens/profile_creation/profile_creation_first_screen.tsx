@@ -68,6 +68,8 @@ interface AddressFieldProps {
   readonly hint: string;
   readonly autoComplete: string;
   readonly error: boolean;
+  /** The id of the error text, while there is one. */
+  readonly errorId: string | undefined;
   readonly inputRef: RefObject<HTMLInputElement | null>;
   /** The field the keyboard's action moves to; none for the last field. */
   readonly next?: RefObject<HTMLInputElement | null>;
@@ -79,6 +81,7 @@ function AddressField({
   hint,
   autoComplete,
   error,
+  errorId,
   inputRef,
   next,
 }: AddressFieldProps) {
@@ -101,6 +104,7 @@ function AddressField({
       slotProps={{
         htmlInput: {
           'aria-label': hint,
+          ...(errorId === undefined ? {} : { 'aria-describedby': errorId }),
           autoComplete,
           enterKeyHint: next === undefined ? 'done' : 'next',
           onKeyDown,
@@ -125,7 +129,10 @@ interface AddressBlockProps {
   readonly blockRef: RefObject<HTMLDivElement | null>;
 }
 
-/** The heading with the locate button, street, postal code and place, and the address error. */
+/**
+ * The heading with the locate button, street, postal code and place, and the address error,
+ * which goes as soon as one of the three is edited.
+ */
 function CustomGoogleStreet({
   texts,
   onTexts,
@@ -135,6 +142,12 @@ function CustomGoogleStreet({
   blockRef,
 }: AddressBlockProps) {
   const error = useCellValue(addressErrorText) !== '';
+  const errorId = useId();
+  const describedBy = error ? errorId : undefined;
+  const edit = (changed: AddressTexts) => {
+    addressErrorText.value = '';
+    onTexts(changed);
+  };
   const [locating, setLocating] = useState(false);
   const street = useRef<HTMLInputElement>(null);
   const postalCode = useRef<HTMLInputElement>(null);
@@ -182,10 +195,11 @@ function CustomGoogleStreet({
       </Box>
       <AddressField
         value={texts.street}
-        onChange={(value) => onTexts({ ...texts, street: value })}
+        onChange={(value) => edit({ ...texts, street: value })}
         hint={byLanguage(l10n, 'Street, house number', 'Straße, Hausnummer')}
-        autoComplete="address-line1"
+        autoComplete="street-address"
         error={error}
+        errorId={describedBy}
         inputRef={street}
         next={postalCode}
       />
@@ -194,10 +208,11 @@ function CustomGoogleStreet({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <AddressField
             value={texts.postalCode}
-            onChange={(value) => onTexts({ ...texts, postalCode: value })}
+            onChange={(value) => edit({ ...texts, postalCode: value })}
             hint={byLanguage(l10n, 'ZIP', 'PLZ')}
             autoComplete="postal-code"
             error={error}
+            errorId={describedBy}
             inputRef={postalCode}
             next={place}
           />
@@ -205,15 +220,16 @@ function CustomGoogleStreet({
         <Box sx={{ flex: 3, minWidth: 0 }}>
           <AddressField
             value={texts.place}
-            onChange={(value) => onTexts({ ...texts, place: value })}
+            onChange={(value) => edit({ ...texts, place: value })}
             hint={byLanguage(l10n, 'Place', 'Ort')}
             autoComplete="address-level2"
             error={error}
+            errorId={describedBy}
             inputRef={place}
           />
         </Box>
       </Box>
-      <ErrorTextView errorText={addressErrorText} />
+      <ErrorTextView errorText={addressErrorText} id={errorId} />
     </Box>
   );
 }
@@ -236,6 +252,7 @@ function FirstForm({ reader, navigator, l10n, showError }: FormProps) {
   const addressErrorText = useObservableCell(() => '');
   const addressBlock = useRef<HTMLDivElement>(null);
   const employmentPicker = useRef<HTMLDivElement>(null);
+  const employmentHeadingId = useId();
 
   const next = async () => {
     // The choice counts as it stood at the tap, whatever changes while the check runs.
@@ -290,11 +307,12 @@ function FirstForm({ reader, navigator, l10n, showError }: FormProps) {
         onChanged={(searchRadius) => updateWorkingCopy(reader, { searchRadius })}
       />
       <SpacerMedium />
-      <Typography component="h2" sx={appTheme.titleMediumStyleBlack}>
+      <Typography id={employmentHeadingId} component="h2" sx={appTheme.titleMediumStyleBlack}>
         {l10n.desiredEmployment}
       </Typography>
       <DesiredEmploymentPicker
         ref={employmentPicker}
+        labelId={employmentHeadingId}
         selectedEmployments={start.desiredEmployments}
         errorText={employmentErrorText}
         onChanged={(selection) => updateWorkingCopy(reader, { desiredEmployments: [...selection] })}

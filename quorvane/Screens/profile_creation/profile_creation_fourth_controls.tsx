@@ -1,6 +1,6 @@
 // The controls only profile step 4 uses: the birthday row, the nationality search and the
 // profession picker, and the phone prefix that a chosen nationality suggests.
-import { useState, type KeyboardEvent, type Ref } from 'react';
+import { useId, useState, type KeyboardEvent, type Ref } from 'react';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import BadgeIcon from '@mui/icons-material/Badge';
 import FlagIcon from '@mui/icons-material/Flag';
@@ -18,7 +18,7 @@ import type { CountryEntry, CountryListEntry } from '../../data/models/country_e
 import type { EmploymentStateModel } from '../../data/models/employment_state_model.ts';
 import { Countries } from '../../extensions/countries_extension.ts';
 import { CustomIcon } from '../../Helper/custom_icon.tsx';
-import { CustomPicker, ErrorTextView } from '../../Helper/custom_picker.tsx';
+import { CustomPicker, ErrorTextView, useHasError } from '../../Helper/custom_picker.tsx';
 import {
   CustomShowDatePicker,
   useDatePickerContext,
@@ -26,6 +26,7 @@ import {
 import { DateFormatter } from '../../Helper/format_helpers.ts';
 import type { ErrorTextCell } from '../../Helper/observable_cell.ts';
 import { useL10n } from '../../routing/l10n.tsx';
+import { byLanguage } from '../../src/app_localizations.ts';
 
 const AUSTRIA = 'at';
 
@@ -39,6 +40,7 @@ export function phoneAfterNationality(phone: string, countryCode: string): strin
 }
 
 export interface BirthdayPickerProps {
+  /** Set by the screen; a chosen date takes it away. */
   readonly errorText: ErrorTextCell;
   readonly title: string;
   readonly onChanged: (date: DateTime) => void;
@@ -58,22 +60,26 @@ export function BirthdayPicker({
   const [context, wheel] = useDatePickerContext();
   const [shown, setShown] = useState(initialDate);
   const text = DateFormatter.formatDateDisplayStandard(shown, l10n.localeName);
+  const errorId = useId();
+  const hasError = useHasError(errorText);
 
   const pick = async () => {
     const chosen = await new CustomShowDatePicker(true, shown, context).showPicker();
     if (chosen === undefined) return;
+    errorText.value = '';
     setShown(chosen);
     onChanged(chosen);
   };
 
   return (
     <Box ref={pickerRef}>
-      <Typography component="h3" sx={appTheme.titleMediumStyleBlack}>
+      <Typography component="h2" sx={appTheme.titleMediumStyleBlack}>
         {title}
       </Typography>
       <ButtonBase
         aria-haspopup="dialog"
         aria-label={`${title} ${text}`.trim()}
+        aria-describedby={hasError ? errorId : undefined}
         onClick={() => void pick()}
         sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, minHeight: 48 }}
       >
@@ -88,7 +94,7 @@ export function BirthdayPicker({
         <CustomIcon iconData={ArrowDropDownIcon} size={30} />
       </ButtonBase>
       <Divider sx={{ borderColor: appTheme.blackColor }} />
-      <ErrorTextView errorText={errorText} />
+      <ErrorTextView errorText={errorText} id={errorId} />
       {wheel}
     </Box>
   );
@@ -116,6 +122,7 @@ const filterCountries = createFilterOptions<string>({
 });
 
 export interface CustomCountryPickerProps {
+  /** Set by the screen; typing takes it away. */
   readonly errorText: ErrorTextCell;
   readonly countries: readonly CountryListEntry[];
   /** The nationality's code at the first build. */
@@ -135,6 +142,9 @@ export function CustomCountryPicker({
   labelId,
   pickerRef,
 }: CustomCountryPickerProps) {
+  const l10n = useL10n();
+  const errorId = useId();
+  const hasError = useHasError(errorText);
   const [names] = useState(() => countries.map((country) => country.name));
   const [text, setText] = useState(() =>
     initialCode === undefined
@@ -155,6 +165,11 @@ export function CustomCountryPicker({
           alignItems: 'center',
           gap: 1,
           borderBottom: `1px solid ${appTheme.blackColor}`,
+          // The focus shows as on the other fields: a green line, two pixels high.
+          '&:focus-within': {
+            borderBottomColor: appTheme.primaryColor,
+            boxShadow: `inset 0 -1px 0 ${appTheme.primaryColor}`,
+          },
         }}
       >
         <CustomIcon iconData={FlagIcon} />
@@ -166,12 +181,16 @@ export function CustomCountryPicker({
           filterOptions={filterCountries}
           value={value}
           inputValue={text}
-          onInputChange={(_event, next) => setText(next)}
+          onInputChange={(_event, next, reason) => {
+            if (reason === 'input') errorText.value = '';
+            setText(next);
+          }}
           onChange={(_event, next) => {
             setValue(next);
             checkCountry(next ?? '');
           }}
           sx={{ flex: 1 }}
+          clearText={byLanguage(l10n, 'Clear', 'Leeren')}
           renderInput={(params) => (
             <TextField
               {...params}
@@ -183,6 +202,7 @@ export function CustomCountryPicker({
                   ...params.slotProps.htmlInput,
                   [FIELD_MARK]: '',
                   'aria-labelledby': labelId,
+                  ...(hasError ? { 'aria-describedby': errorId } : {}),
                   autoComplete: 'country-name',
                   enterKeyHint: 'next',
                   onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
@@ -201,7 +221,7 @@ export function CustomCountryPicker({
           )}
         />
       </Box>
-      <ErrorTextView errorText={errorText} />
+      <ErrorTextView errorText={errorText} id={errorId} />
     </Box>
   );
 }
@@ -226,6 +246,7 @@ export function ProfessionWidget({
   return (
     <CustomPicker
       ref={pickerRef}
+      label={l10n.profession}
       errorText={errorText}
       leadingIcon={BadgeIcon}
       items={employmentStates.map((state) => state.getLocalizedName(l10n))}

@@ -155,6 +155,43 @@ describe('ProfileCreationFourthScreen', () => {
     expect(users.updateJobSeeker).not.toHaveBeenCalled();
   });
 
+  it('describes each control by its error, which goes as soon as that control is edited', async () => {
+    const user = userEvent.setup();
+    renderFourth({
+      profile: ready.copyWith({
+        birthday: null,
+        countryCode: '',
+        employmentState: new EmploymentStateModel({ employmentId: 0 }),
+      }),
+    });
+    fireEvent.click(await next());
+    const nationality = await screen.findByRole('combobox', { name: 'Nationality' });
+    await waitFor(() =>
+      expect(nationality).toHaveAccessibleDescription('Please select your nationality'),
+    );
+    expect(
+      screen.getByRole('button', { name: 'Profession / activity' }),
+    ).toHaveAccessibleDescription('Please select your profession');
+    expect(screen.getByRole('button', { name: 'Birthday' })).toHaveAccessibleDescription(
+      'Please select your birthday',
+    );
+    await user.type(nationality, 'Ö');
+    expect(screen.queryByText('Please select your nationality')).toBeNull();
+    expect(screen.getByText('Please select your profession')).toBeInTheDocument();
+  });
+
+  it('gives the personal fields their autocomplete purposes', async () => {
+    renderFourth();
+    for (const [label, purpose] of [
+      ['Firstname', 'given-name'],
+      ['Lastname', 'family-name'],
+      ['Phone', 'tel'],
+      ['Nationality', 'country-name'],
+    ] as const) {
+      expect(await screen.findByLabelText(label)).toHaveAttribute('autocomplete', purpose);
+    }
+  });
+
   it('with empty names scrolls to the names only, the last name last', async () => {
     renderFourth({ profile: ready.copyWith({ firstName: '', lastName: '', birthday: null }) });
     fireEvent.click(await next());

@@ -70,19 +70,9 @@ import {
 export const PHOTO_MAX_LENGTH = 400000;
 const PHOTO_FIRST_QUALITY = 100;
 
-// Read by screen readers, not shown: the field's name where the hint alone shows it.
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
-
 function Heading({ id, children }: { readonly id?: string; readonly children: ReactNode }) {
   return (
-    <Typography id={id} component="h3" sx={appTheme.titleMediumStyleBlack}>
+    <Typography id={id} component="h2" sx={appTheme.titleMediumStyleBlack}>
       {children}
     </Typography>
   );
@@ -151,8 +141,6 @@ function FourthForm({ value, reader, navigator, l10n, showError }: FormProps) {
   const licenseType = useRef<DriverLicenseType>(DriverLicenseType.noLicense);
   const pickedImage = useObservableCell<Uint8Array | undefined>(() => undefined);
   const ids = {
-    firstName: useId(),
-    lastName: useId(),
     nationality: useId(),
     phone: useId(),
     language: useId(),
@@ -241,28 +229,20 @@ function FourthForm({ value, reader, navigator, l10n, showError }: FormProps) {
       />
       <SpacerMedium />
       <Heading>{l10n.name}</Heading>
-      <Box ref={firstNameField} sx={{ position: 'relative' }}>
-        <Box component="span" id={ids.firstName} sx={visuallyHidden}>
-          {l10n.firstName}
-        </Box>
+      <Box ref={firstNameField}>
         <CustomTextFormField
           initialText={start.firstName}
           hintText={l10n.firstName}
-          labelId={ids.firstName}
           autoComplete="given-name"
           keyboardType="text"
           validator={required(l10n.firstNameInputError, firstNameField)}
           onChanged={(firstName) => updateWorkingCopy(reader, { firstName })}
         />
       </Box>
-      <Box ref={lastNameField} sx={{ position: 'relative' }}>
-        <Box component="span" id={ids.lastName} sx={visuallyHidden}>
-          {l10n.lastName}
-        </Box>
+      <Box ref={lastNameField}>
         <CustomTextFormField
           initialText={start.lastName}
           hintText={l10n.lastName}
-          labelId={ids.lastName}
           autoComplete="family-name"
           keyboardType="text"
           validator={required(l10n.lastNameInputError, lastNameField)}
@@ -330,7 +310,11 @@ function FourthForm({ value, reader, navigator, l10n, showError }: FormProps) {
       <SpacerMedium />
       <Box role="group" aria-labelledby={ids.aboutMe}>
         <Heading id={ids.aboutMe}>{l10n.aboutMe}</Heading>
-        <CustomHtmlEditor controller={editor} initialText={start.description ?? ''} />
+        <CustomHtmlEditor
+          controller={editor}
+          initialText={start.description ?? ''}
+          label={l10n.aboutMe}
+        />
       </Box>
       <SpacerMedium />
       <Heading>{l10n.driverLicense}</Heading>

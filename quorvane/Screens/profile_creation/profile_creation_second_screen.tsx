@@ -1,6 +1,6 @@
 // Profile step 2: the job categories to be matched in. Each tick goes into the working copy at
 // once; nothing is sent.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { appTheme } from '../../constants/app_theme.ts';
 import { jobSeekerProvider } from '../../data/providers/state_providers.ts';
@@ -22,6 +22,7 @@ function SecondBody({
   useScreenEvents('ProfileUpdateSecond', 'keep');
   const [start] = useState(() => reader.read(jobSeekerProvider));
   const errorText = useObservableCell(() => '');
+  const titleId = useId();
 
   const next = async () => {
     const none = reader.read(jobSeekerProvider).jobCategories.length === 0;
@@ -32,13 +33,14 @@ function SecondBody({
 
   return (
     <ProfileStepPage l10n={l10n} backButton={backButton} marker={2}>
-      <Typography component="h2" sx={appTheme.bodyLargeStyle}>
+      <Typography id={titleId} component="h2" sx={appTheme.bodyLargeStyle}>
         {l10n.profileCreationThirdScreenTitle}
       </Typography>
       <SpacerSmall />
       <JobCategoryPicker
         selectedCategories={start.jobCategories}
         errorText={errorText}
+        labelId={titleId}
         onChanged={(selection) => updateWorkingCopy(reader, { jobCategories: [...selection] })}
       />
       <NextRow>

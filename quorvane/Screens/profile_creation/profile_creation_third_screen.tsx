@@ -101,6 +101,7 @@ function IndustryWidget({
           {name}
         </Typography>
         <CustomPicker
+          label={l10n.experience}
           items={levels.map((level) => level.getLocalizedName(l10n))}
           initialValue={shownLevelName(levels, currentLevel, l10n)}
           onChanged={onChanged}
@@ -130,6 +131,7 @@ function ThirdBody({
   const choose = (index: number, levels: readonly SkillLevelModel[], levelName: string) => {
     const level = levels.find((l) => l.getLocalizedName(l10n) === levelName);
     if (level === undefined) return;
+    errorText.value = '';
     setRated((list) =>
       list.map((entry, i) => (i === index ? entry.copyWith({ skillLevel: level }) : entry)),
     );

@@ -1,0 +1,108 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, screenshot, test } from './fixtures.ts';
+import {
+  EMPTY_PROFILE,
+  logIn,
+  nextButton,
+  routePage,
+  t,
+  walkToStepThree,
+} from './profile_steps_support.ts';
+
+/** Presses Tab until `target` has the focus; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 20): Promise<void> {
+  for (let presses = 0; presses < limit; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`${String(limit)} presses of Tab did not reach the control`);
+}
+
+const outline = (control: Locator) =>
+  control.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+
+test('a level, a birthday and the work-history dialog are reached and chosen with the keyboard', async ({
+  page,
+  language,
+}) => {
+  test.slow();
+  await logIn(page, language, EMPTY_PROFILE);
+  const three = await walkToStepThree(page, language);
+
+  // Step 3: the level picker says what it chooses, opens with Enter and takes a choice with Enter.
+  const level = three.getByRole('button', {
+    name: t(language, 'Experience: Beginner', 'Erfahrungen: Anfänger'),
+  });
+  await tabTo(page, level);
+  expect(await outline(level)).toBe('solid 2px');
+  await page.keyboard.press('Enter');
+  const levels = page.getByRole('dialog', { name: t(language, 'Experience', 'Erfahrungen') });
+  const advanced = levels.getByRole('button', {
+    name: t(language, 'Advanced', 'Fortgeschritten'),
+  });
+  await tabTo(page, advanced, 6);
+  await page.keyboard.press('Enter');
+  await expect(levels).toHaveCount(0);
+  const chosen = three.getByRole('button', {
+    name: t(language, 'Experience: Advanced', 'Erfahrungen: Fortgeschritten'),
+  });
+  // The focus is back where it was.
+  await expect(chosen).toBeFocused();
+  await tabTo(page, nextButton(three, language), 4);
+  await page.keyboard.press('Enter');
+
+  // Step 4: the birthday wheel turns with the arrow and page keys.
+  const four = routePage(page, 'ProfileUpdateFourth');
+  const birthday = four.getByRole('button', {
+    name: new RegExp(`^${t(language, 'Birthday', 'Geburtsdatum')}`),
+  });
+  await expect(birthday).toBeVisible();
+  await tabTo(page, birthday);
+  await page.keyboard.press('Enter');
+  const wheel = page.getByRole('dialog', {
+    name: t(language, 'Choose your date of birth', 'Wähle dein Geburtsdatum'),
+  });
+  const years = wheel.getByRole('listbox', { name: t(language, 'Year', 'Jahr') });
+  await tabTo(page, years, 4);
+  const startYear = Number(await years.getByRole('option', { selected: true }).textContent());
+  await page.keyboard.press('PageUp');
+  await page.keyboard.press('PageUp');
+  await page.keyboard.press('ArrowDown');
+  const year = String(startYear - 19);
+  await expect(years.getByRole('option', { selected: true })).toHaveText(year);
+  await expect(years).toHaveAttribute(
+    'aria-activedescendant',
+    (await years.getByRole('option', { name: year, exact: true }).getAttribute('id'))!,
+  );
+  // The focus shows on the chosen item of the wheel.
+  expect(await outline(years.getByRole('option', { selected: true }))).toBe('solid 2px');
+  await screenshot(page, 'keyboard_birthday_wheel', language);
+  await tabTo(page, wheel.getByRole('button', { name: 'OK', exact: true }), 4);
+  await page.keyboard.press('Enter');
+  await expect(wheel).toHaveCount(0);
+  await expect(
+    four.getByRole('button', {
+      name: new RegExp(`^${t(language, 'Birthday', 'Geburtsdatum')} .*${year}`),
+    }),
+  ).toBeFocused();
+
+  // The history's "add" row is a button; its dialog is named and Escape closes it again.
+  const add = four.getByRole('button', {
+    name: t(language, 'Add working experience', 'Arbeitsstationen hinzufügen'),
+  });
+  await tabTo(page, add);
+  expect(await outline(add)).toBe('solid 2px');
+  await page.keyboard.press('Enter');
+  const entry = page.getByRole('dialog', {
+    name: t(language, 'Workingstations', 'Arbeitsstationen'),
+  });
+  await expect(
+    entry.getByRole('textbox', { name: t(language, 'Company name', 'Unternehmensname') }),
+  ).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(entry).toHaveCount(0);
+  await expect(add).toBeFocused();
+});
