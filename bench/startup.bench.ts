@@ -27,7 +27,7 @@ const PHONE = { width: 412, height: 915 };
 
 function runsArgument(): number {
   const i = process.argv.indexOf('--runs');
-  const runs = i < 0 ? 11 : Number(process.argv[i + 1]);
+  const runs = i < 0 ? 15 : Number(process.argv[i + 1]);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number');
   return runs;
 }
