@@ -217,6 +217,47 @@ test('a failed next page shows the error row, whose tap asks again', async ({
   await expect(errorRow).toHaveCount(0);
 });
 
+test('the error row answers the keyboard and leaves the focus on the last row', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  await openJobs(page, language, COMPLETE);
+  await expect(offerRow(page, 'Servicekraft (m/w/d) im Kaffeehaus')).toBeVisible();
+  // The next page fails, and its automatic retry hangs.
+  await standIn.queue({ operation: 'ListJobOffersPaged', status: 500 });
+  await standIn.queue({ operation: 'ListJobOffersPaged', status: 500, delayMs: 60_000 });
+  await scrollToEnd(jobList(page));
+  const errorRow = jobsTab(page).getByRole('button', {
+    name: t(
+      language,
+      'Something went wrong. Tap to try again.',
+      'Etwas ist schiefgelaufen. Tippe, um es erneut zu versuchen.',
+    ),
+  });
+  await expect(errorRow).toBeVisible();
+  await expect
+    .poll(async () => {
+      const pages = (await listRequests(standIn)).map((r) => r.pageIndex);
+      return pages.length >= 2 && pages.at(-1) === pages.at(-2);
+    })
+    .toBe(true);
+  const last = Number(
+    await jobList(page).getByRole('listitem').last().getAttribute('aria-posinset'),
+  );
+  const row = (position: number) =>
+    jobList(page)
+      .locator(`[aria-posinset="${String(position)}"]`)
+      .getByRole('button');
+
+  await errorRow.press('Enter');
+  await expect(errorRow).toHaveCount(0);
+  await expect(row(last + 1)).toBeAttached();
+  await expect(row(last)).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(row(last + 1)).toBeFocused();
+});
+
 test('an expired session on the first page logs out without a retry, and the list returns after a login', async ({
   page,
   language,

@@ -6,6 +6,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -79,11 +80,11 @@ function ProgressRow() {
   );
 }
 
-function ErrorRow({ onTap }: { readonly onTap: () => void }) {
+function ErrorRow({ onTap }: { readonly onTap: (hadFocus: boolean) => void }) {
   const l10n = useL10n();
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={(event) => onTap(event.currentTarget === document.activeElement)}
       sx={{
         width: '100%',
         minHeight: 48,
@@ -140,6 +141,8 @@ const fill: CSSProperties = {
   height: '100%',
 };
 
+const focusable = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
 /** The index of the built row that holds `element`, if any. */
 function rowIndexOf(element: EventTarget | null): number | undefined {
   const row = element instanceof Element ? element.closest('[data-index]') : null;
@@ -164,6 +167,7 @@ function VirtualRows<K, T>({
   // The row with the keyboard focus stays built, with its neighbours, while it is scrolled out of
   // view: the focus stays where it was, and Tab goes on to the next row.
   const [focused, setFocused] = useState<number | undefined>(undefined);
+  const list = useRef<HTMLDivElement>(null);
 
   // Stable between renders: the virtualiser lays out every row again when these change.
   const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
@@ -222,7 +226,18 @@ function VirtualRows<K, T>({
           style={rowStyle(row.start)}
         >
           {error !== undefined ? (
-            <ErrorRow onTap={() => controller.retryLastFailedRequest()} />
+            <ErrorRow
+              onTap={(hadFocus) => {
+                // The error row goes with the retry: the focus stays in the list, on the last row.
+                if (hadFocus) {
+                  list.current
+                    ?.querySelector(`[data-index="${String(rows.length - 1)}"]`)
+                    ?.querySelector<HTMLElement>(focusable)
+                    ?.focus({ preventScroll: true });
+                }
+                controller.retryLastFailedRequest();
+              }}
+            />
           ) : (
             <ProgressRow />
           )}
@@ -260,7 +275,7 @@ function VirtualRows<K, T>({
         willChange: 'transform',
       }}
     >
-      <div role="list" aria-label={label} style={fill}>
+      <div ref={list} role="list" aria-label={label} style={fill}>
         {items}
       </div>
       {/* The wait for the next page, or its failure, follows the list: it is not one of its rows. */}

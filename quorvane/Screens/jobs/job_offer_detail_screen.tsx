@@ -454,7 +454,18 @@ function DetailContent({
   const { reader, navigator, l10n, showError } = context;
   const [mapTouched, setMapTouched] = useState(false);
   const page = useRef<HTMLDivElement>(null);
+  const banner = useRef<HTMLDivElement>(null);
   const titleId = useId();
+
+  // A change of the state takes away the buttons that had the focus: it goes to what the state
+  // says now, not back to the start of the document.
+  const shownState = useRef(info.state);
+  useEffect(() => {
+    if (shownState.current === info.state) return;
+    shownState.current = info.state;
+    const active = document.activeElement;
+    if (active === null || active === document.body) (banner.current ?? page.current)?.focus();
+  }, [info.state]);
 
   useScreenFocus(() => {
     // The device's back key pops the offer off the jobs tab.
@@ -556,7 +567,7 @@ function DetailContent({
             '&:focus-visible': { ...focusRing, outlineOffset: -2 },
           }}
         >
-          <JobStateWidget state={info.state} l10n={l10n} />
+          <JobStateWidget ref={banner} state={info.state} l10n={l10n} />
           <Box sx={{ paddingX: 2 }}>
             <DetailCategoryWidget jobCategoryId={info.jobCategoryId} title={info.title} />
           </Box>
