@@ -133,14 +133,6 @@ function rowStyle(start: number): CSSProperties {
   };
 }
 
-const fill: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-};
-
 const focusable = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** The index of the built row that holds `element`, if any. */
@@ -275,7 +267,8 @@ function VirtualRows<K, T>({
         willChange: 'transform',
       }}
     >
-      <div ref={list} role="list" aria-label={label} style={fill}>
+      {/* Takes no room: its rows are placed in the box around it, as the wait below them is. */}
+      <div ref={list} role="list" aria-label={label}>
         {items}
       </div>
       {/* The wait for the next page, or its failure, follows the list: it is not one of its rows. */}
