@@ -397,6 +397,11 @@ const smallControls: readonly {
     ],
   },
   {
+    screen: 'applied job list',
+    reach: openAppliedList,
+    controls: ({ page }) => [offerRow(page, 'Pflegeassistenz (m/w/d)')],
+  },
+  {
     screen: 'job list, next page failed',
     reach: openErrorRow,
     controls: ({ page, language }) => [
@@ -445,6 +450,17 @@ const smallControls: readonly {
       await visit.page
         .getByRole('button', { name: t(visit.language, 'REMOVE', 'ENTFERNEN') })
         .click();
+    },
+    controls: ({ page, language }) => [
+      page.getByRole('dialog').getByRole('button', { name: t(language, 'Cancel', 'Abbrechen') }),
+      page.getByRole('dialog').getByRole('button', { name: 'Ok' }),
+    ],
+  },
+  {
+    screen: 'job application without a complete profile',
+    reach: async ({ page, language }) => {
+      await openOffer(page, language, 'nohistory@quorvane.test', 102);
+      await page.getByRole('button', { name: t(language, 'APPLY', 'BEWERBEN') }).click();
     },
     controls: ({ page, language }) => [
       page.getByRole('dialog').getByRole('button', { name: t(language, 'Cancel', 'Abbrechen') }),
