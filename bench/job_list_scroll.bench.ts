@@ -82,14 +82,15 @@ async function loadEveryPage(page: Page): Promise<number> {
     if (!list || !scroller) throw new Error('no job list');
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     const started = performance.now();
+    // The rows give the list's length once the last page is in (-1 before), and the wait for
+    // the next page follows them while there is one.
     const size = () => list.querySelector('[role="listitem"]')?.getAttribute('aria-setsize');
-    // At the end of the rows, the wait for the next page shows while there is one.
+    const waiting = () => list.parentElement?.querySelector('[role="progressbar"]') ?? null;
     for (;;) {
       if (performance.now() - started > 120_000) throw new Error('the pages did not all load');
-      const before = size();
       scroller.scrollTop = scroller.scrollHeight;
       for (let i = 0; i < 3; i++) await frame();
-      if (list.querySelector('[role="progressbar"]') === null && size() === before) break;
+      if (size() !== '-1' && waiting() === null) break;
     }
     const last = list.querySelector('[role="listitem"]');
     return Number(last?.getAttribute('aria-setsize') ?? 0);

@@ -4,6 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInControl } from './fixtures.ts';
+import { jobList, jobsTab, offerRow, openJobs, openOffer, route } from './jobs_support.ts';
 import {
   categoryBox,
   EMPTY_PROFILE,
@@ -130,6 +131,71 @@ const stepFourTexts = {
   workHistory: ['Add working experience', 'Arbeitsstationen hinzufügen'],
   training: ['Add training', 'Hinzufügen'],
 } as const;
+
+// The jobs tab.
+const COMPLETE = 'complete@quorvane.test';
+const FIRST_OFFER = 'Servicekraft (m/w/d) im Kaffeehaus';
+
+// A failure, then a retry that fails only after the test has ended: the failure stays on screen.
+async function failTwice(standIn: StandInControl) {
+  await standIn.queue({ operation: 'ListJobOffersPaged', status: 500 });
+  await standIn.queue({ operation: 'ListJobOffersPaged', status: 500, delayMs: 60_000 });
+}
+
+async function openJobList({ page, language }: Visit) {
+  await openJobs(page, language, COMPLETE);
+  await expect(offerRow(page, FIRST_OFFER)).toBeVisible();
+}
+
+async function openAppliedList({ page, language }: Visit) {
+  await openJobs(page, language, COMPLETE);
+  await jobsTab(page)
+    .getByRole('tab', { name: t(language, 'Applied', 'Beworben') })
+    .click();
+  await expect(offerRow(page, 'Pflegeassistenz (m/w/d)')).toBeVisible();
+}
+
+async function openFirstPageError({ page, standIn, language }: Visit) {
+  await failTwice(standIn);
+  await openJobs(page, language, COMPLETE);
+  await expect(jobsTab(page).getByRole('alert')).toBeVisible();
+}
+
+const errorRowName = (language: Language) =>
+  t(
+    language,
+    'Something went wrong. Tap to try again.',
+    'Etwas ist schiefgelaufen. Tippe, um es erneut zu versuchen.',
+  );
+
+async function openErrorRow(visit: Visit) {
+  await openJobList(visit);
+  await failTwice(visit.standIn);
+  await jobList(visit.page).evaluate((element) => {
+    const scroller = element.closest('[data-testid="pull-to-refresh"]');
+    if (scroller !== null) scroller.scrollTop = scroller.scrollHeight;
+  });
+  const errorRow = jobsTab(visit.page).getByRole('button', { name: errorRowName(visit.language) });
+  await expect(errorRow).toBeVisible();
+  await errorRow.scrollIntoViewIfNeeded();
+}
+
+async function openEmptyJobs({ page, language }: Visit) {
+  await openJobs(page, language, 'nomatches@quorvane.test');
+  await expect(
+    jobsTab(page).getByRole('list', { name: t(language, 'Job categories', 'Branchen') }),
+  ).toBeVisible();
+}
+
+const editProfile = ({ page, language }: Visit) =>
+  jobsTab(page).getByRole('button', { name: t(language, 'EDIT PROFILE', 'PROFIL BEARBEITEN') });
+
+async function openFullOffer({ page, language }: Visit) {
+  const detail = await openOffer(page, language, COMPLETE, 101);
+  await expect(
+    detail.getByRole('img', { name: t(language, /^Map of the place of work/, /^Karte des/) }),
+  ).toBeAttached();
+}
 
 const screens: readonly ScreenRow[] = [
   {
@@ -334,6 +400,60 @@ const screens: readonly ScreenRow[] = [
         })
         .click();
       await expect(visit.page.getByRole('dialog').getByRole('listbox').first()).toBeVisible();
+    },
+  },
+  // The jobs tab.
+  { screen: 'job list', reach: openJobList },
+  { screen: 'applied job list', reach: openAppliedList },
+  { screen: 'job list, first page failed', reach: openFirstPageError },
+  { screen: 'job list, next page failed', reach: openErrorRow },
+  { screen: 'job list without matches', reach: openEmptyJobs },
+  {
+    screen: 'applied job list, empty',
+    reach: async (visit) => {
+      await openEmptyJobs(visit);
+      await jobsTab(visit.page)
+        .getByRole('tab', { name: t(visit.language, 'Applied', 'Beworben') })
+        .click();
+      await expect(
+        jobsTab(visit.page).getByText(
+          t(
+            visit.language,
+            'You have not applied to any job offer',
+            'Du hast dich bei keinen Jobs beworben.',
+          ),
+        ),
+      ).toBeVisible();
+    },
+  },
+  { screen: 'job offer with every field', reach: openFullOffer },
+  {
+    screen: 'unknown job offer',
+    reach: async ({ page, language }) => {
+      const detail = await openOffer(page, language, COMPLETE, 9999);
+      await expect(
+        detail.getByRole('heading', {
+          name: t(language, 'No job offer found', 'Kein Jobangebot gefunden'),
+        }),
+      ).toBeVisible();
+    },
+  },
+  {
+    screen: 'job offer removal question',
+    reach: async (visit) => {
+      await openFullOffer(visit);
+      await visit.page
+        .getByRole('button', { name: t(visit.language, 'REMOVE', 'ENTFERNEN') })
+        .click();
+      await expect(visit.page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    screen: 'job application without a complete profile',
+    reach: async ({ page, language }) => {
+      await openOffer(page, language, 'nohistory@quorvane.test', 102);
+      await page.getByRole('button', { name: t(language, 'APPLY', 'BEWERBEN') }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
 ];
@@ -562,6 +682,87 @@ const smallControls: readonly {
     controls: ({ page, language }) => [
       page.getByRole('dialog').getByRole('button', { name: t(language, 'Cancel', 'Abbrechen') }),
       page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }),
+    ],
+  },
+  // The jobs tab.
+  {
+    screen: 'job list',
+    reach: openJobList,
+    controls: ({ page, language }) => [
+      jobsTab(page).getByRole('tab', { name: 'Jobs' }),
+      jobsTab(page).getByRole('tab', { name: t(language, 'Applied', 'Beworben') }),
+      offerRow(page, FIRST_OFFER),
+    ],
+  },
+  {
+    screen: 'applied job list',
+    reach: openAppliedList,
+    controls: ({ page }) => [offerRow(page, 'Pflegeassistenz (m/w/d)')],
+  },
+  {
+    screen: 'job list, next page failed',
+    reach: openErrorRow,
+    controls: ({ page, language }) => [
+      jobsTab(page).getByRole('button', { name: errorRowName(language) }),
+    ],
+  },
+  {
+    screen: 'job list without matches',
+    reach: async (visit) => {
+      await openEmptyJobs(visit);
+      await editProfile(visit).scrollIntoViewIfNeeded();
+    },
+    controls: (visit) => [editProfile(visit)],
+  },
+  {
+    screen: 'job offer with every field',
+    reach: openFullOffer,
+    controls: ({ page, language }) => {
+      const detail = jobsTab(page).locator(route('JobOfferDetail'));
+      return [
+        detail.getByRole('button', { name: t(language, 'Back', 'Zurück') }),
+        detail.getByRole('button', { name: t(language, 'Share', 'Teilen'), exact: true }),
+        detail.getByRole('button', { name: t(language, 'Open website', 'Webseite öffnen') }),
+        detail.getByRole('button', { name: t(language, 'Write an e-mail', 'E-Mail schreiben') }),
+        detail.getByRole('button', { name: t(language, 'Call', 'Anrufen') }),
+        detail.getByRole('button', { name: t(language, 'REMOVE', 'ENTFERNEN') }),
+        detail.getByRole('button', { name: t(language, 'APPLY', 'BEWERBEN') }),
+      ];
+    },
+  },
+  {
+    screen: 'unknown job offer',
+    reach: async ({ page, language }) => {
+      await openOffer(page, language, COMPLETE, 9999);
+    },
+    controls: ({ page, language }) => [
+      jobsTab(page)
+        .locator(route('JobOfferDetail'))
+        .getByRole('button', { name: t(language, 'Back', 'Zurück') }),
+    ],
+  },
+  {
+    screen: 'job offer removal question',
+    reach: async (visit) => {
+      await openFullOffer(visit);
+      await visit.page
+        .getByRole('button', { name: t(visit.language, 'REMOVE', 'ENTFERNEN') })
+        .click();
+    },
+    controls: ({ page, language }) => [
+      page.getByRole('dialog').getByRole('button', { name: t(language, 'Cancel', 'Abbrechen') }),
+      page.getByRole('dialog').getByRole('button', { name: 'Ok' }),
+    ],
+  },
+  {
+    screen: 'job application without a complete profile',
+    reach: async ({ page, language }) => {
+      await openOffer(page, language, 'nohistory@quorvane.test', 102);
+      await page.getByRole('button', { name: t(language, 'APPLY', 'BEWERBEN') }).click();
+    },
+    controls: ({ page, language }) => [
+      page.getByRole('dialog').getByRole('button', { name: t(language, 'Cancel', 'Abbrechen') }),
+      page.getByRole('dialog').getByRole('button', { name: 'Ok' }),
     ],
   },
 ];

@@ -101,9 +101,11 @@ test('the offer with every field shows every row, shares its link and opens the 
   ).toBeVisible();
   await expect(
     detail.getByRole('img', {
-      name:
-        t(language, 'Map of the place of work', 'Karte des Arbeitsortes') +
-        ': 48.2049° N, 16.3707° E',
+      name: t(
+        language,
+        'Map of the place of work: 48.2049° N, 16.3707° E',
+        'Karte des Arbeitsortes: 48,2049° N, 16,3707° O',
+      ),
     }),
   ).toBeVisible();
   await screenshot(page, 'job-detail-full-middle', language);

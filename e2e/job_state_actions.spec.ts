@@ -48,6 +48,21 @@ test('Apply sends the application, shows the grey banner without buttons, and li
   await expect(offerRow(page, 'Servicekraft (m/w/d) im Kaffeehaus')).toBeVisible();
 });
 
+test('Accept with the keyboard sends the acceptance and leaves the focus on the new banner', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  const detail = await openOffer(page, language, COMPLETE, 104);
+  await button(detail, 'ACCEPT', 'ZUSAGEN', language).press('Enter');
+  const banner = detail.getByTestId('job-state-banner');
+  await expect(banner.getByTestId('two-checks')).toBeVisible();
+  await expect(detail.getByTestId('job-state-buttons')).toHaveCount(0);
+  await expect(banner).toBeFocused();
+  expect(await stateChanges(standIn)).toEqual([{ jobOfferId: 104, newState: 3 }]);
+  await screenshot(page, 'job-accepted-keyboard', language);
+});
+
 test('Decline asks first: Cancel sends nothing, Ok sends -3 and returns to the list', async ({
   page,
   language,

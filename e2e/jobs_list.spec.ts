@@ -47,8 +47,14 @@ test('pages through the jobs, marks, and finds an opened offer read on return', 
   // The next page may follow at once: its third row from the end is already built.
   expect((await listRequests(standIn))[0]).toEqual({ pageIndex: '0', pageSize: '10', filter: '1' });
 
-  // An unread offer, its distance and a start that lies ahead.
+  // An unread offer, its distance and a start that lies ahead; a screen reader hears each line
+  // with a pause, the distance, and that it is new.
   await expect(first.getByRole('img', { name: t(language, 'New', 'Neu') })).toBeVisible();
+  await expect(first).toHaveAccessibleName(
+    new RegExp(
+      `^Servicekraft \\(m/w/d\\) im Kaffeehaus, Café Lindenhof GmbH, Kärntner Straße 21, 1010 Wien, ${t(language, 'From Feb 1, 2027', 'Ab 1\\. Feb\\. 2027')}, \\d+\\.\\d{2} km, ${t(language, 'New', 'Neu')}$`,
+    ),
+  );
   await expect(first).toContainText(/\d+\.\d{2} km/);
   await expect(first).toContainText(
     t(language, 'From ', 'Ab ') + (language === 'en' ? 'Feb' : '1.'),
@@ -62,6 +68,11 @@ test('pages through the jobs, marks, and finds an opened offer read on return', 
     applied.getByRole('img', { name: t(language, 'Applied', 'Beworben') }),
   ).toBeVisible();
   await expect(applied).not.toContainText(' km');
+  await expect(applied).toHaveAccessibleName(
+    new RegExp(
+      `^Verkäufer:in Teilzeit, Modehaus Steininger KG, .+, ${t(language, 'Applied', 'Beworben')}$`,
+    ),
+  );
   await screenshot(page, 'jobs-list', language);
 
   // Scrolling down asks for the next pages, one at a time, until the short last one.
@@ -72,7 +83,7 @@ test('pages through the jobs, marks, and finds an opened offer read on return', 
   const last = offerRow(page, 'Messehostess / Messehost');
   await expect(last).toBeVisible();
   expect((await listRequests(standIn)).map((r) => r.pageIndex)).toEqual(['0', '1', '2']);
-  await expect(list.getByRole('progressbar')).toHaveCount(0);
+  await expect(jobsTab(page).getByRole('progressbar')).toHaveCount(0);
   // Only the rows in view, and a few around them, are in the page.
   expect(await list.getByRole('listitem').count()).toBeLessThan(24);
   await screenshot(page, 'jobs-list-end', language);
@@ -95,10 +106,14 @@ test('pages through the jobs, marks, and finds an opened offer read on return', 
     offerRow(page, 'Jungkoch (m/w/d)').getByRole('img', { name: t(language, 'New', 'Neu') }),
   ).toBeVisible();
 
-  // The applied tab asks for its own filter, from its first page.
+  // The applied tab asks for its own filter, from its first page, and is the selected tab.
   await jobsTab(page)
     .getByRole('tab', { name: t(language, 'Applied', 'Beworben') })
     .click();
+  await expect(
+    jobsTab(page).getByRole('tab', { name: t(language, 'Applied', 'Beworben'), selected: true }),
+  ).toBeVisible();
+  await expect(jobsTab(page).getByRole('tab', { name: 'Jobs', selected: false })).toBeVisible();
   await expect(offerRow(page, 'Pflegeassistenz (m/w/d)')).toBeVisible();
   expect((await listRequests(standIn)).at(-1)).toEqual({
     pageIndex: '0',
@@ -109,6 +124,42 @@ test('pages through the jobs, marks, and finds an opened offer read on return', 
   expect(await events(page)).toEqual(
     expect.arrayContaining(['JobLists_allExceptRejected', 'JobOfferDetail', 'JobLists_applied']),
   );
+});
+
+test('the keyboard reaches the list and scrolls it, and the focused row stays with its neighbours', async ({
+  page,
+  language,
+}) => {
+  await openJobs(page, language, COMPLETE);
+  const first = offerRow(page, 'Servicekraft (m/w/d) im Kaffeehaus');
+  await expect(first).toBeVisible();
+  // From the selected tab: the scroll area, then the first row.
+  await jobsTab(page).getByRole('tab', { name: 'Jobs' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(jobsTab(page).getByTestId('pull-to-refresh')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(first).toBeFocused();
+  await screenshot(page, 'jobs-list-keyboard', language);
+
+  // The End key scrolls the list to its end, far from the focused row, which stays in the page.
+  const scroller = jobsTab(page).getByTestId('pull-to-refresh');
+  await scroller.evaluate((element) => {
+    (window as { scrolled?: Promise<void> }).scrolled = new Promise((done) =>
+      element.addEventListener('scrollend', () => done(), { once: true }),
+    );
+  });
+  await page.keyboard.press('End');
+  // The key's scrolling has come to rest before the next key.
+  await page.evaluate(() => (window as { scrolled?: Promise<void> }).scrolled);
+  await expect(offerRow(page, 'Barkeeper:in')).toBeAttached();
+  await expect(first).not.toBeInViewport();
+  await expect(first).toBeFocused();
+
+  // Tab goes on to the second row, which is scrolled into view.
+  await page.keyboard.press('Tab');
+  const second = jobList(page).locator('[aria-posinset="2"]').getByRole('button');
+  await expect(second).toBeFocused();
+  await expect(second).toBeInViewport();
 });
 
 test('a failed first page shows the reload text and recovers by itself; a pull starts again', async ({
@@ -151,7 +202,8 @@ test('a failed next page shows the error row, whose tap asks again', async ({
   await standIn.queue({ operation: 'ListJobOffersPaged', status: 500 });
   await standIn.queue({ operation: 'ListJobOffersPaged', status: 500 });
   await scrollToEnd(jobList(page));
-  const errorRow = jobList(page).getByRole('button', {
+  // It follows the list, of which it is not a row.
+  const errorRow = jobsTab(page).getByRole('button', {
     name: t(
       language,
       'Something went wrong. Tap to try again.',
@@ -163,6 +215,47 @@ test('a failed next page shows the error row, whose tap asks again', async ({
   await errorRow.click();
   await expect(offerRow(page, 'Barkeeper:in')).toBeAttached();
   await expect(errorRow).toHaveCount(0);
+});
+
+test('the error row answers the keyboard and leaves the focus on the last row', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  await openJobs(page, language, COMPLETE);
+  await expect(offerRow(page, 'Servicekraft (m/w/d) im Kaffeehaus')).toBeVisible();
+  // The next page fails, and its automatic retry hangs.
+  await standIn.queue({ operation: 'ListJobOffersPaged', status: 500 });
+  await standIn.queue({ operation: 'ListJobOffersPaged', status: 500, delayMs: 60_000 });
+  await scrollToEnd(jobList(page));
+  const errorRow = jobsTab(page).getByRole('button', {
+    name: t(
+      language,
+      'Something went wrong. Tap to try again.',
+      'Etwas ist schiefgelaufen. Tippe, um es erneut zu versuchen.',
+    ),
+  });
+  await expect(errorRow).toBeVisible();
+  await expect
+    .poll(async () => {
+      const pages = (await listRequests(standIn)).map((r) => r.pageIndex);
+      return pages.length >= 2 && pages.at(-1) === pages.at(-2);
+    })
+    .toBe(true);
+  const last = Number(
+    await jobList(page).getByRole('listitem').last().getAttribute('aria-posinset'),
+  );
+  const row = (position: number) =>
+    jobList(page)
+      .locator(`[aria-posinset="${String(position)}"]`)
+      .getByRole('button');
+
+  await errorRow.press('Enter');
+  await expect(errorRow).toHaveCount(0);
+  await expect(row(last + 1)).toBeAttached();
+  await expect(row(last)).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(row(last + 1)).toBeFocused();
 });
 
 test('an expired session on the first page logs out without a retry, and the list returns after a login', async ({

@@ -6,19 +6,22 @@ import {
   memo,
   useCallback,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { appTheme } from '../constants/app_theme.ts';
+import { appTheme, focusRing } from '../constants/app_theme.ts';
 import { useL10n } from '../routing/l10n.tsx';
 import { byLanguage } from '../src/app_localizations.ts';
+import { loadingLabel } from './loading_indicator.tsx';
 import type { PagedListController } from './paged_list_controller.ts';
 import { PullToRefresh } from './pull_to_refresh.tsx';
 
@@ -71,24 +74,25 @@ function ProgressRow() {
       <CircularProgress
         size={32}
         sx={{ color: appTheme.primaryColor }}
-        aria-label={byLanguage(l10n, 'Loading', 'Wird geladen')}
+        aria-label={loadingLabel(l10n)}
       />
     </Box>
   );
 }
 
-function ErrorRow({ onTap }: { readonly onTap: () => void }) {
+function ErrorRow({ onTap }: { readonly onTap: (hadFocus: boolean) => void }) {
   const l10n = useL10n();
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={(event) => onTap(event.currentTarget === document.activeElement)}
       sx={{
         width: '100%',
         minHeight: 48,
         paddingY: 2,
         flexDirection: 'column',
         gap: 1,
-        '&.Mui-focusVisible': { outline: `2px solid ${appTheme.primaryColor}`, outlineOffset: -2 },
+        // Inside the row: the scroll area would cut off a ring around it.
+        '&.Mui-focusVisible': { ...focusRing, outlineOffset: -2 },
       }}
     >
       <Typography sx={appTheme.bodyLargeStyle} align="center">
@@ -115,6 +119,29 @@ interface VirtualRowsProps<K, T> {
   readonly estimatedRowHeight: number;
 }
 
+// Where a built row goes: a plain style, since a class per scroll position would fill the style
+// sheet.
+function rowStyle(start: number): CSSProperties {
+  return {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    transform: `translateY(${String(start)}px)`,
+    // What changes inside a row leaves the layout of the others alone.
+    contain: 'layout style',
+  };
+}
+
+const focusable = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** The index of the built row that holds `element`, if any. */
+function rowIndexOf(element: EventTarget | null): number | undefined {
+  const row = element instanceof Element ? element.closest('[data-index]') : null;
+  const index = Number(row?.getAttribute('data-index'));
+  return row === null || !Number.isInteger(index) ? undefined : index;
+}
+
 // The rows in view, drawn again at each scrolled frame; what surrounds them is not.
 function VirtualRows<K, T>({
   controller,
@@ -129,6 +156,10 @@ function VirtualRows<K, T>({
 }: VirtualRowsProps<K, T>) {
   const hasFooter = nextPageKey !== undefined || error !== undefined;
   const count = rows.length + (hasFooter ? 1 : 0);
+  // The row with the keyboard focus stays built, with its neighbours, while it is scrolled out of
+  // view: the focus stays where it was, and Tab goes on to the next row.
+  const [focused, setFocused] = useState<number | undefined>(undefined);
+  const list = useRef<HTMLDivElement>(null);
 
   // Stable between renders: the virtualiser lays out every row again when these change.
   const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
@@ -140,17 +171,33 @@ function VirtualRows<K, T>({
     [rows, itemKey],
   );
   const getScrollElement = useCallback(() => scroller, [scroller]);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const built = defaultRangeExtractor(range);
+      if (focused === undefined) return built;
+      const first = built[0] ?? 0;
+      const last = built.at(-1) ?? -1;
+      const kept = [focused - 1, focused, focused + 1].filter(
+        (index) => index >= 0 && index < range.count && (index < first || index > last),
+      );
+      return kept.length === 0 ? built : [...built, ...kept].sort((a, b) => a - b);
+    },
+    [focused],
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement,
     estimateSize,
     overscan: OVERSCAN,
+    rangeExtractor,
     // Scrolled frames are drawn in React's own rhythm instead of inside each scroll event.
     useFlushSync: false,
     getItemKey,
   });
   const virtualRows = virtualizer.getVirtualItems();
-  const lastBuilt = virtualRows.at(-1)?.index ?? -1;
+  // The last row built for the view, not one kept for the focus.
+  const visible = virtualizer.range;
+  const lastBuilt = visible === null ? -1 : Math.min(count - 1, visible.endIndex + OVERSCAN);
 
   // The next page once the row `PREFETCH_DISTANCE` from the end is built.
   useEffect(() => {
@@ -158,10 +205,60 @@ function VirtualRows<K, T>({
     if (lastBuilt >= Math.max(0, rows.length - PREFETCH_DISTANCE)) controller.requestNextPage();
   }, [controller, rows, nextPageKey, error, lastBuilt]);
 
+  let footer: ReactNode = null;
+  const items: ReactNode[] = [];
+  for (const row of virtualRows) {
+    const item = rows[row.index];
+    if (item === undefined) {
+      footer = (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={rowStyle(row.start)}
+        >
+          {error !== undefined ? (
+            <ErrorRow
+              onTap={(hadFocus) => {
+                // The error row goes with the retry: the focus stays in the list, on the last row.
+                if (hadFocus) {
+                  list.current
+                    ?.querySelector(`[data-index="${String(rows.length - 1)}"]`)
+                    ?.querySelector<HTMLElement>(focusable)
+                    ?.focus({ preventScroll: true });
+                }
+                controller.retryLastFailedRequest();
+              }}
+            />
+          ) : (
+            <ProgressRow />
+          )}
+        </div>
+      );
+    } else {
+      items.push(
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          role="listitem"
+          // While more pages may follow, the length of the list is not known yet.
+          aria-setsize={nextPageKey === undefined ? rows.length : -1}
+          aria-posinset={row.index + 1}
+          style={rowStyle(row.start)}
+        >
+          <Row item={item} index={row.index} render={renderItem} />
+        </div>,
+      );
+    }
+  }
+
   return (
     <div
-      role="list"
-      aria-label={label}
+      onFocus={(event) => setFocused(rowIndexOf(event.target))}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(undefined);
+      }}
       style={{
         position: 'relative',
         width: '100%',
@@ -170,37 +267,12 @@ function VirtualRows<K, T>({
         willChange: 'transform',
       }}
     >
-      {virtualRows.map((row) => {
-        const item = rows[row.index];
-        return (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            role={item === undefined ? undefined : 'listitem'}
-            aria-setsize={item === undefined ? undefined : rows.length}
-            aria-posinset={item === undefined ? undefined : row.index + 1}
-            // A plain style: a class per scroll position would fill the style sheet.
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${String(row.start)}px)`,
-              // What changes inside a row leaves the layout of the others alone.
-              contain: 'layout style',
-            }}
-          >
-            {item !== undefined ? (
-              <Row item={item} index={row.index} render={renderItem} />
-            ) : error !== undefined ? (
-              <ErrorRow onTap={() => controller.retryLastFailedRequest()} />
-            ) : (
-              <ProgressRow />
-            )}
-          </div>
-        );
-      })}
+      {/* Takes no room: its rows are placed in the box around it, as the wait below them is. */}
+      <div ref={list} role="list" aria-label={label}>
+        {items}
+      </div>
+      {/* The wait for the next page, or its failure, follows the list: it is not one of its rows. */}
+      {footer}
     </div>
   );
 }

@@ -21,6 +21,8 @@ export interface MapViewOptions {
   readonly marker: MapMarker;
   /** What screen readers call the map. */
   readonly label: string;
+  /** The marker's position in words, in the page's language: read after the label. */
+  readonly caption: string;
 }
 
 export interface ShownMap {
@@ -65,18 +67,14 @@ function svgElement(name: string, attributes: Readonly<Record<string, string>>):
   return node;
 }
 
-function degrees(value: number, positive: string, negative: string): string {
-  return `${Math.abs(value).toFixed(4)}° ${value >= 0 ? positive : negative}`;
-}
-
-/** The position as text: "48.2049° N, 16.3707° E". */
-export function positionText({ latitude, longitude }: MapPoint): string {
-  return `${degrees(latitude, 'N', 'S')}, ${degrees(longitude, 'E', 'W')}`;
+/** What screen readers say of a map: its label and where its marker is. */
+export function mapName(options: MapViewOptions): string {
+  return `${options.label}: ${options.caption}`;
 }
 
 /**
  * A plain drawing: a grid that a finger can drag, the pin in its hue where the marker lies, and
- * the pin's coordinates. Needs no network.
+ * the pin's coordinates, named for screen readers as one picture. Needs no network.
  */
 export class BrowserMap implements MapService {
   show(element: HTMLElement, options: MapViewOptions): Promise<ShownMap> {
@@ -85,7 +83,7 @@ export class BrowserMap implements MapService {
       width: '100%',
       height: '100%',
       role: 'img',
-      'aria-label': `${options.label}: ${positionText(marker.position)}`,
+      'aria-label': mapName(options),
       'data-latitude': String(marker.position.latitude),
       'data-longitude': String(marker.position.longitude),
       'data-zoom': String(options.zoom),
@@ -138,7 +136,7 @@ export class BrowserMap implements MapService {
     svg.appendChild(world);
 
     const caption = svgElement('text', { x: '8', y: '18', 'font-size': '12', fill: '#333333' });
-    caption.textContent = positionText(marker.position);
+    caption.textContent = options.caption;
     svg.appendChild(caption);
 
     const place = () => {

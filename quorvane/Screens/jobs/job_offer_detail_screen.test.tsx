@@ -43,6 +43,7 @@ import {
   hoursText,
   JobOfferDetailScreen,
   logoAddress,
+  positionText,
 } from './job_offer_detail_screen.tsx';
 
 const en = lookupAppLocalizations('en');
@@ -152,6 +153,15 @@ describe('detail helpers', () => {
     [0, '0.0'],
   ])('writes %d hours as %s', (hours, text) => {
     expect(hoursText(hours)).toBe(text);
+  });
+
+  it.each([
+    ['en', { latitude: 48.2049, longitude: 16.3707 }, '48.2049° N, 16.3707° E'],
+    ['de', { latitude: 48.2049, longitude: 16.3707 }, '48,2049° N, 16,3707° O'],
+    ['en', { latitude: -33.86882, longitude: -151.2093 }, '33.8688° S, 151.2093° W'],
+    ['de', { latitude: 0, longitude: -0.5 }, '0,0000° N, 0,5000° W'],
+  ])('writes the point in %s as %j', (language, point, text) => {
+    expect(positionText(point, lookupAppLocalizations(language))).toBe(text);
   });
 
   it.each([

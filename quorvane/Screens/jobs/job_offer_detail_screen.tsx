@@ -1,14 +1,14 @@
 // One job offer in full: the application's state, the category, the employer and how to reach
 // them, start, hours, interview and requirements, where the job is (address, region, map), pay
 // and how long it lasts, with the buttons that change the application at the bottom.
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { appTheme } from '../../constants/app_theme.ts';
+import { appTheme, focusRing } from '../../constants/app_theme.ts';
 import type { JobOfferInfoModel } from '../../data/models/job_offer_info_model.ts';
 import { SelectedJobIdWithLocalName } from '../../data/models/selected_job_id_with_local_name.ts';
 import {
@@ -33,7 +33,7 @@ import { CurrencyFormatter, DateFormatter } from '../../Helper/format_helpers.ts
 import { sanitizeHtml } from '../../Helper/html_sanitizer.ts';
 import { LoadingIndicator } from '../../Helper/loading_indicator.tsx';
 import { launchExternalUrl, mailtoAddress, telAddress } from '../../Helper/mixins/url_launcher.ts';
-import { normalisedPoint } from '../../Helper/platform/map_view.ts';
+import { normalisedPoint, type MapPoint } from '../../Helper/platform/map_view.ts';
 import { platformServicesProvider } from '../../Helper/platform/platform_services.ts';
 import { isWebAddress } from '../../Helper/platform/url_launcher.ts';
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
@@ -44,7 +44,7 @@ import { useL10n } from '../../routing/l10n.tsx';
 import { visibleNestedNavigatorProvider } from '../../routing/navigator_providers.tsx';
 import { useScreenFocus } from '../../routing/screen_focus.tsx';
 import type { JobOfferDetailSegment } from '../../routing/segments.ts';
-import type { AppLocalizations } from '../../src/app_localizations.ts';
+import { byLanguage, type AppLocalizations } from '../../src/app_localizations.ts';
 import {
   FloatingButtonsContainer,
   JobStateWidget,
@@ -61,6 +61,18 @@ const BUTTONS_ROOM = 80;
 /** Weekly hours as the shortest decimal that reads back the same, with a digit after the point. */
 export function hoursText(hours: number): string {
   return Number.isInteger(hours) ? hours.toFixed(1) : String(hours);
+}
+
+/** The map's point in words, in the page's language: "48.2049° N, 16.3707° E". */
+export function positionText({ latitude, longitude }: MapPoint, l10n: AppLocalizations): string {
+  const number = new Intl.NumberFormat(l10n.localeName, {
+    minimumFractionDigits: 4,
+    maximumFractionDigits: 4,
+    useGrouping: false,
+  });
+  const degrees = (value: number, positive: string, negative: string) =>
+    `${number.format(Math.abs(value))}° ${value >= 0 ? positive : negative}`;
+  return `${degrees(latitude, 'N', 'S')}, ${degrees(longitude, byLanguage(l10n, 'E', 'O'), 'W')}`;
 }
 
 /** The number dialled: "tel:" with a "+" or digit first and digits only after it; else none. */
@@ -134,12 +146,7 @@ function TextWithIconAndButton({
         <IconButton
           aria-label={buttonLabel}
           onClick={onPressed}
-          sx={{
-            width: 48,
-            height: 48,
-            padding: '4px',
-            '&.Mui-focusVisible': { outline: `2px solid ${appTheme.primaryColor}` },
-          }}
+          sx={{ width: 48, height: 48, padding: '4px' }}
         >
           <Box
             sx={{
@@ -201,6 +208,7 @@ function MapView({
     const box = element.current;
     if (box === null) return undefined;
     const point = normalisedPoint({ latitude, longitude });
+    const caption = positionText(point, l10n);
     let gone = false;
     let destroy: (() => Promise<void>) | undefined;
     reader
@@ -210,6 +218,7 @@ function MapView({
         zoom: MAP_ZOOM,
         marker: { id: MAP_MARKER_ID, position: point, hue: 120 },
         label,
+        caption,
       })
       .then(
         (shown) => {
@@ -222,7 +231,7 @@ function MapView({
       gone = true;
       void destroy?.().catch(() => undefined);
     };
-  }, [reader, latitude, longitude, label]);
+  }, [reader, latitude, longitude, label, l10n]);
   return <Box ref={element} data-testid="job-map" sx={{ height: MAP_HEIGHT, width: '100%' }} />;
 }
 
@@ -445,6 +454,18 @@ function DetailContent({
   const { reader, navigator, l10n, showError } = context;
   const [mapTouched, setMapTouched] = useState(false);
   const page = useRef<HTMLDivElement>(null);
+  const banner = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+
+  // A change of the state takes away the buttons that had the focus: it goes to what the state
+  // says now, not back to the start of the document.
+  const shownState = useRef(info.state);
+  useEffect(() => {
+    if (shownState.current === info.state) return;
+    shownState.current = info.state;
+    const active = document.activeElement;
+    if (active === null || active === document.body) (banner.current ?? page.current)?.focus();
+  }, [info.state]);
 
   useScreenFocus(() => {
     // The device's back key pops the offer off the jobs tab.
@@ -490,6 +511,7 @@ function DetailContent({
         <Toolbar>
           {backButton}
           <Typography
+            id={titleId}
             component="h1"
             variant="h6"
             sx={{ color: appTheme.whiteColor, flex: 1, minWidth: 0, textAlign: 'left' }}
@@ -506,7 +528,6 @@ function DetailContent({
                 backgroundColor: appTheme.primaryColor,
                 textTransform: 'none',
                 minHeight: 48,
-                '&.Mui-focusVisible': { outline: `2px solid ${appTheme.whiteColor}` },
               }}
             >
               {l10n.shareJobTitle}
@@ -528,6 +549,10 @@ function DetailContent({
           ref={page}
           data-testid="job-detail-page"
           data-map-touched={mapTouched}
+          // Scrollable with the keyboard also past the last control that takes the focus.
+          tabIndex={0}
+          role="region"
+          aria-labelledby={titleId}
           onPointerDownCapture={(event) =>
             checkPointerPosition(false, event.clientX, event.clientY)
           }
@@ -536,10 +561,13 @@ function DetailContent({
             height: '100%',
             overflowY: mapTouched ? 'hidden' : 'auto',
             paddingBottom: `${String(BUTTONS_ROOM)}px`,
+            // A control that takes the focus is scrolled clear of the buttons over the bottom.
+            scrollPaddingBottom: `${String(BUTTONS_ROOM)}px`,
             boxSizing: 'border-box',
+            '&:focus-visible': { ...focusRing, outlineOffset: -2 },
           }}
         >
-          <JobStateWidget state={info.state} l10n={l10n} />
+          <JobStateWidget ref={banner} state={info.state} l10n={l10n} />
           <Box sx={{ paddingX: 2 }}>
             <DetailCategoryWidget jobCategoryId={info.jobCategoryId} title={info.title} />
           </Box>
@@ -575,10 +603,20 @@ function JobOfferDetailBody({
   const latest = AsyncValue.latest(value);
   if (value.status === 'error') {
     body = (
-      <ErrorView
-        error={value.error}
-        appBar={<TitleAppBar title={l10n.jobNotFoundTitle} backButton={backButton} />}
-      />
+      <>
+        <TitleAppBar title={l10n.jobNotFoundTitle} backButton={backButton} />
+        <Box
+          sx={{
+            flex: 1,
+            paddingTop: 2,
+            paddingRight: 'calc(16px + env(safe-area-inset-right))',
+            paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
+            paddingLeft: 'calc(16px + env(safe-area-inset-left))',
+          }}
+        >
+          <ErrorView error={value.error} />
+        </Box>
+      </>
     );
   } else if (latest === undefined) {
     body = <LoadingIndicator size={100} />;

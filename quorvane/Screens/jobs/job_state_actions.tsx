@@ -1,7 +1,7 @@
 // Where the application stands and what the job seeker can do about it: the banner at the top of
 // an offer's detail and the pair of buttons at its bottom, with the confirmation and profile
 // dialogs and every answer of the platform.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -11,7 +11,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
-import { appTheme } from '../../constants/app_theme.ts';
+import { appTheme, focusRing } from '../../constants/app_theme.ts';
 import { JobApplicationStateError, JobApplicationStateType } from '../../constants/enums.ts';
 import { SelectedJobIdWithLocalName } from '../../data/models/selected_job_id_with_local_name.ts';
 import { jobOfferInfoModelProvider } from '../../data/providers/async_providers.ts';
@@ -42,21 +42,33 @@ function WhiteCheck() {
   return <CheckIcon aria-hidden sx={{ color: appTheme.whiteColor }} />;
 }
 
+// The banner takes the focus when it replaces the buttons that had it.
+const bannerFocus = { '&:focus-visible': { ...focusRing, outlineOffset: -2 } } as const;
+
 export function JobStateWidget({
   state,
   l10n,
+  ref,
 }: {
   readonly state: JobApplicationStateType;
   readonly l10n: AppLocalizations;
+  /** The banner, when the state has one. */
+  readonly ref?: Ref<HTMLDivElement>;
 }) {
   const text = JobApplicationStateExtension.jobOfferText(state, l10n);
   if (state === JobApplicationStateType.jobSeekerApplied) {
     return (
       <Box
+        ref={ref}
         role="status"
+        tabIndex={-1}
         data-testid="job-state-banner"
         data-state={state.name}
-        sx={{ backgroundColor: appTheme.lightGreyColor, padding: `${String(INSET)}px` }}
+        sx={{
+          backgroundColor: appTheme.lightGreyColor,
+          padding: `${String(INSET)}px`,
+          ...bannerFocus,
+        }}
       >
         <Typography sx={appTheme.boldStyle}>{text}</Typography>
       </Box>
@@ -69,7 +81,9 @@ export function JobStateWidget({
     const twoChecks = state === JobApplicationStateType.jobSeekerAccepted;
     return (
       <Box
+        ref={ref}
         role="status"
+        tabIndex={-1}
         data-testid="job-state-banner"
         data-state={state.name}
         sx={{
@@ -77,6 +91,7 @@ export function JobStateWidget({
           padding: `${String(INSET)}px`,
           display: 'flex',
           alignItems: 'center',
+          ...bannerFocus,
         }}
       >
         {twoChecks ? (

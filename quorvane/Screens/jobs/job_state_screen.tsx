@@ -8,7 +8,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { appTheme } from '../../constants/app_theme.ts';
+import { appTheme, focusRing } from '../../constants/app_theme.ts';
 import { JobStateFilterOptionsType } from '../../constants/enums.ts';
 import { AppBarInformationModel } from '../../data/models/app_bar_information_model.ts';
 import { JobStateAppBarArgumentsModel } from '../../data/models/job_state_app_bar_arguments_model.ts';
@@ -56,10 +56,8 @@ export function JobStateTabBar({ selected, onSelect, l10n }: JobStateTabBarProps
             opacity: 1,
             minHeight: 48,
             '&.Mui-selected': { color: appTheme.whiteColor },
-            '&.Mui-focusVisible': {
-              outline: `2px solid ${appTheme.whiteColor}`,
-              outlineOffset: -4,
-            },
+            // The theme's dark ring, inside the tab: the bar cuts off one around it.
+            '&.Mui-focusVisible': { ...focusRing, outlineOffset: -4 },
           }}
         />
       ))}

@@ -174,8 +174,28 @@ export function JobOfferWidget({
 
   const applied = jobOffer.state === JobApplicationStateType.jobSeekerApplied;
   const distance = new DistanceModel({ meter: jobOffer.distance });
+  // The row is named by its content, which a screen reader reads in the page's order: the lines
+  // with a pause after each, the distance or the applied mark, then the mark of a new offer. The
+  // circle and that mark come last in the page but are drawn first.
   return (
     <button type="button" className={rowStyles.row} onClick={onTap}>
+      <span className={rowStyles.middle}>
+        <span className={`${rowStyles.title} ${rowStyles.pause}`}>{jobOffer.jobOfferTitle}</span>
+        <span className={rowStyles.pause}>{jobOffer.companyDisplayName}</span>
+        <span className={rowStyles.pause}>{jobOffer.getFullAddress()}</span>
+        <span className={rowStyles.pause}>{startLine(jobOffer, l10n)}</span>
+      </span>
+      <span className={rowStyles.right}>
+        <span className={jobOffer.isUnread ? rowStyles.pause : undefined}>
+          {applied ? (
+            <span role="img" aria-label={jobTexts.appliedMark(l10n)} style={{ display: 'flex' }}>
+              <jobIcons.applied aria-hidden style={{ color: appTheme.primaryColor }} />
+            </span>
+          ) : (
+            distanceText(distance, l10n)
+          )}
+        </span>
+      </span>
       <span className={rowStyles.left}>
         <span className={rowStyles.circle}>
           <CategoryCircle
@@ -193,21 +213,6 @@ export function JobOfferWidget({
             </span>
           ) : null}
         </span>
-      </span>
-      <span className={rowStyles.middle}>
-        <span className={rowStyles.title}>{jobOffer.jobOfferTitle}</span>
-        <span>{jobOffer.companyDisplayName}</span>
-        <span>{jobOffer.getFullAddress()}</span>
-        <span>{startLine(jobOffer, l10n)}</span>
-      </span>
-      <span className={rowStyles.right}>
-        {applied ? (
-          <span role="img" aria-label={jobTexts.appliedMark(l10n)} style={{ display: 'flex' }}>
-            <jobIcons.applied aria-hidden style={{ color: appTheme.primaryColor }} />
-          </span>
-        ) : (
-          distanceText(distance, l10n)
-        )}
       </span>
     </button>
   );

@@ -1,6 +1,12 @@
 // The map over Google's native map; loaded by the Android app only.
 import { lazyPlugin } from '../platform_support.ts';
-import { type MapService, type MapViewOptions, type ShownMap, tintOfHue } from '../map_view.ts';
+import {
+  mapName,
+  type MapService,
+  type MapViewOptions,
+  type ShownMap,
+  tintOfHue,
+} from '../map_view.ts';
 
 const googleMaps = lazyPlugin(
   () => import('@capacitor/google-maps'),
@@ -53,6 +59,10 @@ export class CapacitorMap implements MapService {
       draggable: false,
     });
     letNativeMapThrough(true);
+    // The native map lies outside the page that screen readers read: its place in the page
+    // carries its name.
+    element.setAttribute('role', 'img');
+    element.setAttribute('aria-label', mapName(options));
     const stopPassing = passScrollingOn();
     let destroyed = false;
     return {
@@ -61,6 +71,8 @@ export class CapacitorMap implements MapService {
         destroyed = true;
         stopPassing();
         letNativeMapThrough(false);
+        element.removeAttribute('role');
+        element.removeAttribute('aria-label');
         await map.destroy();
       },
     };
