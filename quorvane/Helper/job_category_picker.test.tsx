@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import type { ReactElement } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../constants/app_theme.ts';
 import { CustomApiError } from '../constants/enums.ts';
 import { CommonOptionsModel } from '../data/models/common_options_model.ts';
 import { JobCategoryModel } from '../data/models/job_category_model.ts';
@@ -12,15 +10,9 @@ import { SkillLevelModel } from '../data/models/skill_level_model.ts';
 import { UserInfoModel } from '../data/models/user_info_model.ts';
 import { UserInfoWithCommonOptionsAndCountry } from '../data/models/user_info_with_common_options_and_country.ts';
 import { userInfoWithCommonOptionsAndCountryFutureProvider } from '../data/providers/async_providers.ts';
-import {
-  AppStoreProvider,
-  createAppStore,
-  overrideWith,
-} from '../data/providers/provider_container.tsx';
+import { overrideWith } from '../data/providers/provider_container.tsx';
 import { GeneralException } from '../exceptions/general_exception.ts';
-import { L10nScope } from '../routing/l10n.tsx';
-import { lookupAppLocalizations } from '../src/app_localizations.ts';
-import { deferred } from './controls_test_support.tsx';
+import { deferred, renderControl } from './controls_test_support.tsx';
 import { JobCategoryPicker } from './job_category_picker.tsx';
 import { ObservableCell } from './observable_cell.ts';
 
@@ -49,20 +41,10 @@ const bundle = new UserInfoWithCommonOptionsAndCountry({
 });
 
 // The bundle for English, loaded by `load`.
-function renderPicker(control: ReactElement, load: () => Promise<typeof bundle>) {
-  const store = createAppStore({
+const renderPicker = (control: ReactElement, load: () => Promise<typeof bundle>) =>
+  renderControl(control, {
     overrides: [overrideWith(userInfoWithCommonOptionsAndCountryFutureProvider('en'), load)],
   });
-  const wrap = (node: ReactElement) => (
-    <AppStoreProvider store={store}>
-      <ThemeProvider theme={appTheme.themeData}>
-        <L10nScope value={lookupAppLocalizations('en')}>{node}</L10nScope>
-      </ThemeProvider>
-    </AppStoreProvider>
-  );
-  const result = render(wrap(control));
-  return { ...result, rerenderPicker: (next: ReactElement) => result.rerender(wrap(next)) };
-}
 
 describe('JobCategoryPicker', () => {
   it('shows a progress circle while the catalogue loads, then one row per category', async () => {
@@ -122,12 +104,12 @@ describe('JobCategoryPicker', () => {
   it('keeps its selection when built again with another one', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
-    const { rerenderPicker } = renderPicker(
+    const { rerenderControl } = renderPicker(
       <JobCategoryPicker selectedCategories={[]} onChanged={onChanged} />,
       () => Promise.resolve(bundle),
     );
     await user.click(await screen.findByText('Gardening and harvest'));
-    rerenderPicker(<JobCategoryPicker selectedCategories={[gastro]} onChanged={onChanged} />);
+    rerenderControl(<JobCategoryPicker selectedCategories={[gastro]} onChanged={onChanged} />);
     expect(screen.getByRole('checkbox', { name: 'Kitchen, service and bar' })).not.toBeChecked();
     await user.click(screen.getByText('Kitchen, service and bar'));
     expect(onChanged).toHaveBeenLastCalledWith([garden, gastro]);

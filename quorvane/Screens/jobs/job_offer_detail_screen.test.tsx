@@ -2,10 +2,8 @@
 // What the browser journeys cannot reach: server HTML and addresses that must not get through,
 // logos that are no image, a second tap during a change, the scroll lock's edge, and the replies
 // of a state change one by one.
-import { ThemeProvider } from '@mui/material/styles';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { JobOfferInfoDto, standardSerializers } from '../../../quorvane_api/src/index';
-import { appTheme } from '../../constants/app_theme.ts';
 import {
   CustomApiError,
   JobApplicationStateError,
@@ -14,26 +12,18 @@ import {
 import { CommonOptionsModel } from '../../data/models/common_options_model.ts';
 import { JobOfferInfoModel } from '../../data/models/job_offer_info_model.ts';
 import { UserInfoModel } from '../../data/models/user_info_model.ts';
-import {
-  AppStoreProvider,
-  createAppStore,
-  overrideValue,
-} from '../../data/providers/provider_container.tsx';
-import type { CommonOptionsRepository } from '../../data/repositories/common_options/common_options_repository.ts';
-import { commonOptionsRepositoryProvider } from '../../data/repositories/common_options/common_options_repository_provider.ts';
+import { overrideValue } from '../../data/providers/provider_container.tsx';
 import type { JobRepository } from '../../data/repositories/jobs/job_repository.ts';
 import { jobRepositoryProvider } from '../../data/repositories/jobs/job_repository_provider.ts';
-import type { UserRepository } from '../../data/repositories/user_profile/user_repository.ts';
-import { userRepositoryProvider } from '../../data/repositories/user_profile/user_repository_provider.ts';
 import { GeneralException } from '../../exceptions/general_exception.ts';
-import { deferred } from '../../Helper/controls_test_support.tsx';
+import {
+  commonOptionsOf,
+  deferred,
+  renderControl,
+  userRepositoryWith,
+} from '../../Helper/controls_test_support.tsx';
 import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
 import { normalisedPoint, tintOfHue } from '../../Helper/platform/map_view.ts';
-import {
-  createFakeServices,
-  platformServicesProvider,
-} from '../../Helper/platform/platform_services.ts';
-import { L10nScope } from '../../routing/l10n.tsx';
 import { appNavigatorProvider } from '../../routing/navigator_providers.tsx';
 import { segmentToText } from '../../routing/route_segment.ts';
 import { JobOfferDetailSegment } from '../../routing/segments.ts';
@@ -86,41 +76,30 @@ function renderDetail(
   setState: JobRepository['setJobOfferJobSeekerApplicationState'] = () =>
     Promise.resolve(JobApplicationStateError.noError),
 ) {
-  const services = createFakeServices();
   const change = vi.fn(setState);
   const fetch = vi.fn(() => Promise.resolve(model(json)));
-  const store = createAppStore({
-    overrides: [
-      overrideValue(platformServicesProvider, services),
-      overrideValue(jobRepositoryProvider, {
-        fetchJobOfferInfo: fetch,
-        setJobOfferJobSeekerApplicationState: change,
-      } as JobRepository),
-      overrideValue(userRepositoryProvider, {
-        userRetrieveJobSeeker: () => Promise.resolve(UserInfoModel.emptyModel()),
-        logout: () => Promise.resolve(),
-      } as unknown as UserRepository),
-      overrideValue(commonOptionsRepositoryProvider, {
-        fetchCommonOptions: () =>
-          Promise.resolve(
-            new CommonOptionsModel({
-              jobCategories: [],
-              skillLevels: [],
-              employmentStates: [],
-              externalLinks: [],
-            }),
-          ),
-      } as unknown as CommonOptionsRepository),
-    ],
-  });
-  render(
-    <AppStoreProvider store={store}>
-      <ThemeProvider theme={appTheme.themeData}>
-        <L10nScope value={en}>
-          <JobOfferDetailScreen segment={new JobOfferDetailSegment(17)} />
-        </L10nScope>
-      </ThemeProvider>
-    </AppStoreProvider>,
+  const { services, store } = renderControl(
+    <JobOfferDetailScreen segment={new JobOfferDetailSegment(17)} />,
+    {
+      overrides: [
+        overrideValue(jobRepositoryProvider, {
+          fetchJobOfferInfo: fetch,
+          setJobOfferJobSeekerApplicationState: change,
+        } as JobRepository),
+        userRepositoryWith({
+          userRetrieveJobSeeker: () => Promise.resolve(UserInfoModel.emptyModel()),
+          logout: () => Promise.resolve(),
+        }),
+        commonOptionsOf(
+          new CommonOptionsModel({
+            jobCategories: [],
+            skillLevels: [],
+            employmentStates: [],
+            externalLinks: [],
+          }),
+        ),
+      ],
+    },
   );
   return { services, store, change, fetch };
 }

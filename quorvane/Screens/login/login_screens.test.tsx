@@ -2,65 +2,30 @@
 // What the browser journeys cannot reach: the session recording around the screens' focus, the
 // landing carousel built anew, a login result that is not activated, and a web app that cannot
 // be opened.
-import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../constants/app_theme.ts';
 import { LoginStateType } from '../../constants/enums.ts';
 import { ExternalUrls } from '../../constants/external_urls.ts';
 import { LoginModel } from '../../data/models/login_model.ts';
 import { TourEntryModel } from '../../data/models/tour_entry_model.ts';
 import { tourEntryFutureProvider } from '../../data/providers/async_providers.ts';
-import {
-  AppStoreProvider,
-  createAppStore,
-  overrideValue,
-  type Override,
-} from '../../data/providers/provider_container.tsx';
+import { overrideValue } from '../../data/providers/provider_container.tsx';
 import { welcomeScreenCurrentIndexProvider } from '../../data/providers/state_providers.ts';
 import type { UserRepository } from '../../data/repositories/user_profile/user_repository.ts';
-import { userRepositoryProvider } from '../../data/repositories/user_profile/user_repository_provider.ts';
 import { JobGiverLoginException } from '../../exceptions/job_giver_login_exception.ts';
 import {
-  createFakeServices,
-  platformServicesProvider,
-} from '../../Helper/platform/platform_services.ts';
-import { enterText, INTERACTION_TEST_TIMEOUT_MS } from '../../Helper/controls_test_support.tsx';
-import { L10nScope } from '../../routing/l10n.tsx';
-import { FocusScope } from '../../routing/screen_focus.tsx';
+  enterText,
+  INTERACTION_TEST_TIMEOUT_MS,
+  renderControl,
+  userRepositoryWith,
+} from '../../Helper/controls_test_support.tsx';
 import { LandingPageSegment, LoginSegment, RegisterSegment } from '../../routing/segments.ts';
-import { lookupAppLocalizations } from '../../src/app_localizations.ts';
 import { LandingScreen } from './landing_screen.tsx';
 import { LoginScreen } from './login_screen.tsx';
 import { RegisterScreen } from './register_screen.tsx';
 
 vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
-
-function renderScreen(node: ReactNode, overrides: readonly Override[] = []) {
-  const services = createFakeServices();
-  const store = createAppStore({
-    overrides: [overrideValue(platformServicesProvider, services), ...overrides],
-  });
-  const l10n = lookupAppLocalizations('en');
-  const tree = (focused: boolean) => (
-    <AppStoreProvider store={store}>
-      <ThemeProvider theme={appTheme.themeData}>
-        <L10nScope value={l10n}>
-          <FocusScope active={focused}>{node}</FocusScope>
-        </L10nScope>
-      </ThemeProvider>
-    </AppStoreProvider>
-  );
-  const result = render(tree(true));
-  return {
-    services,
-    store,
-    l10n,
-    setFocused: (focused: boolean) => result.rerender(tree(focused)),
-  };
-}
 
 const tour = [1, 2, 3].map(
   (n) =>
@@ -74,7 +39,7 @@ function fakeRepository(login: UserRepository['login']) {
   };
   return {
     repository,
-    override: overrideValue(userRepositoryProvider, repository as unknown as UserRepository),
+    override: userRepositoryWith(repository),
   };
 }
 
@@ -89,7 +54,7 @@ describe('session recording and analytics on focus', () => {
     ['Login', <LoginScreen key="login" segment={LoginSegment.instance} />],
     ['Register', <RegisterScreen key="register" segment={RegisterSegment.instance} />],
   ] as const)('%s pauses the recording while it has the focus', async (route, node) => {
-    const { services, setFocused } = renderScreen(node);
+    const { services, setFocused } = renderControl(node);
     await waitFor(() => expect(services.sessionRecording.calls).toEqual([{ kind: 'stop' }]));
     expect(services.analytics.loggedEvents).toEqual([route]);
     setFocused(false);
@@ -102,9 +67,9 @@ describe('session recording and analytics on focus', () => {
   });
 
   it('the landing page starts a new recording each time it gains the focus', async () => {
-    const { services, setFocused } = renderScreen(
+    const { services, setFocused } = renderControl(
       <LandingScreen segment={LandingPageSegment.instance} />,
-      [overrideValue(tourEntryFutureProvider, tour)],
+      { overrides: [overrideValue(tourEntryFutureProvider, tour)] },
     );
     await waitFor(() => expect(services.sessionRecording.recording).toBe(true));
     expect(services.sessionRecording.calls.map((call) => call.kind)).toEqual([
@@ -121,10 +86,12 @@ describe('session recording and analytics on focus', () => {
 describe('LandingScreen', () => {
   it('starts on the first page, and the dots with it, when built anew after another page', async () => {
     // The index cell lives for the whole run; a logout builds the landing page anew.
-    const { store } = renderScreen(<LandingScreen segment={LandingPageSegment.instance} />, [
-      overrideValue(tourEntryFutureProvider, tour),
-      overrideValue(welcomeScreenCurrentIndexProvider, 2),
-    ]);
+    const { store } = renderControl(<LandingScreen segment={LandingPageSegment.instance} />, {
+      overrides: [
+        overrideValue(tourEntryFutureProvider, tour),
+        overrideValue(welcomeScreenCurrentIndexProvider, 2),
+      ],
+    });
     await waitFor(() => expect(store.read(welcomeScreenCurrentIndexProvider)).toBe(0));
     const dots = document.querySelectorAll('.MuiMobileStepper-dot');
     expect(dots).toHaveLength(3);
@@ -141,7 +108,7 @@ describe('LoginScreen', () => {
         LoginModel.loggedOut().copyWith({ loginStatus: LoginStateType.accountNotActivated }),
       ),
     );
-    renderScreen(<LoginScreen segment={LoginSegment.instance} />, [override]);
+    renderControl(<LoginScreen segment={LoginSegment.instance} />, { overrides: [override] });
     await logIn(user);
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Please activate your account using the activation link you received in the email after registration.',
@@ -153,7 +120,9 @@ describe('LoginScreen', () => {
   it('says so when the web app cannot be opened, and keeps the employer dialog open', async () => {
     const user = userEvent.setup();
     const { override } = fakeRepository(() => Promise.reject(new JobGiverLoginException()));
-    const { services } = renderScreen(<LoginScreen segment={LoginSegment.instance} />, [override]);
+    const { services } = renderControl(<LoginScreen segment={LoginSegment.instance} />, {
+      overrides: [override],
+    });
     services.urlLauncher.launchable = () => false;
     await logIn(user);
     const dialog = await screen.findByRole('dialog');

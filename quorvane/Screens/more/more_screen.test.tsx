@@ -1,37 +1,25 @@
 // @vitest-environment jsdom
 // What the browser journeys cannot reach: the card tables, a card without an address, and a
 // failed pull-down reload (expired session: forced logout 1 s later; other failures: a message).
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../constants/app_theme.ts';
 import { CustomApiError } from '../../constants/enums.ts';
 import { CommonOptionsModel } from '../../data/models/common_options_model.ts';
 import { ExternalLinkModel } from '../../data/models/external_link_model.ts';
 import { UserInfoModel } from '../../data/models/user_info_model.ts';
-import {
-  AppStoreProvider,
-  createAppStore,
-  overrideValue,
-} from '../../data/providers/provider_container.tsx';
-import type { CommonOptionsRepository } from '../../data/repositories/common_options/common_options_repository.ts';
-import { commonOptionsRepositoryProvider } from '../../data/repositories/common_options/common_options_repository_provider.ts';
-import type { UserRepository } from '../../data/repositories/user_profile/user_repository.ts';
-import { userRepositoryProvider } from '../../data/repositories/user_profile/user_repository_provider.ts';
 import { GeneralException } from '../../exceptions/general_exception.ts';
 import { CustomApiErrorLocalisation } from '../../extensions/enum_extenstion.ts';
 import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
-import {
-  createFakeServices,
-  platformServicesProvider,
-} from '../../Helper/platform/platform_services.ts';
-import { L10nScope } from '../../routing/l10n.tsx';
-import { FocusScope } from '../../routing/screen_focus.tsx';
 import { MoreSegment } from '../../routing/segments.ts';
 import { lookupAppLocalizations } from '../../src/app_localizations.ts';
 import { PULL_THRESHOLD } from '../../Helper/pull_to_refresh.tsx';
 import { loadExternalLinkTitle, loadExternalUrlIcon, MoreScreen } from './more_screen.tsx';
-import { INTERACTION_TEST_TIMEOUT_MS } from '../../Helper/controls_test_support.tsx';
+import {
+  commonOptionsOf,
+  INTERACTION_TEST_TIMEOUT_MS,
+  renderControl,
+  userRepositoryWith,
+} from '../../Helper/controls_test_support.tsx';
 
 vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
@@ -60,7 +48,6 @@ function profile(firstName: string) {
 }
 
 function renderMore(links: readonly [string, string][]) {
-  const services = createFakeServices();
   const retrieve = vi.fn((_locale: string) => Promise.resolve(profile('Anna')));
   const options = new CommonOptionsModel({
     jobCategories: [],
@@ -71,28 +58,9 @@ function renderMore(links: readonly [string, string][]) {
       new ExternalLinkModel({ key: 'settings', value: '' }),
     ],
   });
-  const store = createAppStore({
-    overrides: [
-      overrideValue(platformServicesProvider, services),
-      overrideValue(userRepositoryProvider, {
-        userRetrieveJobSeeker: retrieve,
-      } as unknown as UserRepository),
-      overrideValue(commonOptionsRepositoryProvider, {
-        fetchCommonOptions: () => Promise.resolve(options),
-      } as unknown as CommonOptionsRepository),
-    ],
+  const { services, store } = renderControl(<MoreScreen segment={MoreSegment.instance} />, {
+    overrides: [userRepositoryWith({ userRetrieveJobSeeker: retrieve }), commonOptionsOf(options)],
   });
-  render(
-    <AppStoreProvider store={store}>
-      <ThemeProvider theme={appTheme.themeData}>
-        <L10nScope value={en}>
-          <FocusScope active>
-            <MoreScreen segment={MoreSegment.instance} />
-          </FocusScope>
-        </L10nScope>
-      </ThemeProvider>
-    </AppStoreProvider>,
-  );
   return { services, store, retrieve };
 }
 

@@ -1,31 +1,16 @@
 // @vitest-environment jsdom
 // What the browser journeys cannot reach: the focus actions (back-key navigator, analytics,
 // session recording) and a deletion question closed beside the dialog.
-import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../constants/app_theme.ts';
 import { JobSeekerSettingsModel } from '../../data/models/job_seeker_settings_model.ts';
-import {
-  AppStoreProvider,
-  createAppStore,
-  overrideValue,
-} from '../../data/providers/provider_container.tsx';
-import type { CommonOptionsRepository } from '../../data/repositories/common_options/common_options_repository.ts';
-import { commonOptionsRepositoryProvider } from '../../data/repositories/common_options/common_options_repository_provider.ts';
-import type { UserRepository } from '../../data/repositories/user_profile/user_repository.ts';
-import { userRepositoryProvider } from '../../data/repositories/user_profile/user_repository_provider.ts';
-import {
-  createFakeServices,
-  platformServicesProvider,
-} from '../../Helper/platform/platform_services.ts';
+import { AppStoreProvider } from '../../data/providers/provider_container.tsx';
 import { L10nScope } from '../../routing/l10n.tsx';
 import {
   appNavigatorProvider,
   visibleNestedNavigatorProvider,
 } from '../../routing/navigator_providers.tsx';
-import { FocusScope } from '../../routing/screen_focus.tsx';
 import { SettingsSegment } from '../../routing/segments.ts';
 import { lookupAppLocalizations } from '../../src/app_localizations.ts';
 import { SettingsScreen } from './settings_screen.tsx';
@@ -36,13 +21,18 @@ import {
 import { CustomApiError, LoginStateType } from '../../constants/enums.ts';
 import { loginModelProvider } from '../../data/providers/state_providers.ts';
 import { GeneralException } from '../../exceptions/general_exception.ts';
-import { deferred, INTERACTION_TEST_TIMEOUT_MS } from '../../Helper/controls_test_support.tsx';
+import {
+  commonOptionsOf,
+  deferred,
+  INTERACTION_TEST_TIMEOUT_MS,
+  renderControl,
+  userRepositoryWith,
+} from '../../Helper/controls_test_support.tsx';
 import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
 
 vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 function renderSettings() {
-  const services = createFakeServices();
   const repository = {
     userRetrieveJobSeeker: vi.fn(() => Promise.resolve({})),
     getJobSeekerSettings: vi.fn(() =>
@@ -55,30 +45,11 @@ function renderSettings() {
     ),
     deleteAccount: vi.fn((): Promise<void> => Promise.resolve()),
   };
-  const commonOptions = { fetchCommonOptions: () => Promise.resolve({}) };
-  const store = createAppStore({
-    overrides: [
-      overrideValue(platformServicesProvider, services),
-      overrideValue(userRepositoryProvider, repository as unknown as UserRepository),
-      overrideValue(
-        commonOptionsRepositoryProvider,
-        commonOptions as unknown as CommonOptionsRepository,
-      ),
-    ],
-  });
-  const tree = (focused: boolean) => (
-    <AppStoreProvider store={store}>
-      <ThemeProvider theme={appTheme.themeData}>
-        <L10nScope value={lookupAppLocalizations('en')}>
-          <FocusScope active={focused}>
-            <SettingsScreen segment={SettingsSegment.instance} />
-          </FocusScope>
-        </L10nScope>
-      </ThemeProvider>
-    </AppStoreProvider>
+  const { services, store, setFocused } = renderControl(
+    <SettingsScreen segment={SettingsSegment.instance} />,
+    { overrides: [userRepositoryWith(repository), commonOptionsOf({})] },
   );
-  const result = render(tree(true));
-  return { services, store, repository, setFocused: (f: boolean) => result.rerender(tree(f)) };
+  return { services, store, repository, setFocused };
 }
 
 describe('SettingsScreen', () => {

@@ -2,11 +2,9 @@
 // What the browser journeys cannot reach with the seeded accounts: entries the catalogue lacks,
 // periods that cannot be measured, a photo that is no image, hostile about-me HTML, and a first
 // load that fails.
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../quorvane_api/src/index';
-import { appTheme } from '../../constants/app_theme.ts';
 import {
   CustomApiError,
   DriverClassesType,
@@ -22,31 +20,19 @@ import { JobCategoryModel } from '../../data/models/job_category_model.ts';
 import { SkillLevelModel } from '../../data/models/skill_level_model.ts';
 import { UserInfoModel } from '../../data/models/user_info_model.ts';
 import { WorkingStationModel } from '../../data/models/working_station_model.ts';
-import {
-  AppStoreProvider,
-  createAppStore,
-  overrideValue,
-} from '../../data/providers/provider_container.tsx';
 import { jobSeekerProvider, loginModelProvider } from '../../data/providers/state_providers.ts';
-import type { CommonOptionsRepository } from '../../data/repositories/common_options/common_options_repository.ts';
-import { commonOptionsRepositoryProvider } from '../../data/repositories/common_options/common_options_repository_provider.ts';
-import type { UserRepository } from '../../data/repositories/user_profile/user_repository.ts';
-import { userRepositoryProvider } from '../../data/repositories/user_profile/user_repository_provider.ts';
 import { GeneralException } from '../../exceptions/general_exception.ts';
-import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
 import {
-  createFakeServices,
-  platformServicesProvider,
-} from '../../Helper/platform/platform_services.ts';
-import { L10nScope } from '../../routing/l10n.tsx';
+  commonOptionsOf,
+  renderControl,
+  userRepositoryWith,
+} from '../../Helper/controls_test_support.tsx';
+import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
 import { appNavigatorProvider } from '../../routing/navigator_providers.tsx';
 import { pathToText } from '../../routing/route_segment.ts';
-import { FocusScope } from '../../routing/screen_focus.tsx';
 import { JobSeekerProfileSegment } from '../../routing/segments.ts';
-import { lookupAppLocalizations } from '../../src/app_localizations.ts';
 import { ProfileScreen } from './profile_screen.tsx';
 
-const en = lookupAppLocalizations('en');
 const utc = (year: number, month: number, day: number) => DateTime.utc(year, month, day, 10);
 
 const options = new CommonOptionsModel({
@@ -128,33 +114,20 @@ const full = UserInfoModel.emptyModel().copyWith({
 });
 
 function renderProfile(profile: () => Promise<UserInfoModel>) {
-  const services = createFakeServices();
   const retrieve = vi.fn((_locale: string) => profile());
-  const store = createAppStore({
-    overrides: [
-      overrideValue(platformServicesProvider, services),
-      overrideValue(userRepositoryProvider, {
-        userRetrieveJobSeeker: retrieve,
-      } as unknown as UserRepository),
-      overrideValue(commonOptionsRepositoryProvider, {
-        fetchCommonOptions: () => Promise.resolve(options),
-      } as unknown as CommonOptionsRepository),
-    ],
-  });
-  store.set(
-    loginModelProvider,
-    store.read(loginModelProvider).copyWith({ email: 'anna@example.at' }),
-  );
-  render(
-    <AppStoreProvider store={store}>
-      <ThemeProvider theme={appTheme.themeData}>
-        <L10nScope value={en}>
-          <FocusScope active>
-            <ProfileScreen segment={JobSeekerProfileSegment.instance} />
-          </FocusScope>
-        </L10nScope>
-      </ThemeProvider>
-    </AppStoreProvider>,
+  const { services, store } = renderControl(
+    <ProfileScreen segment={JobSeekerProfileSegment.instance} />,
+    {
+      overrides: [
+        userRepositoryWith({ userRetrieveJobSeeker: retrieve }),
+        commonOptionsOf(options),
+      ],
+      prepare: (store) =>
+        store.set(
+          loginModelProvider,
+          store.read(loginModelProvider).copyWith({ email: 'anna@example.at' }),
+        ),
+    },
   );
   return { services, store, retrieve };
 }

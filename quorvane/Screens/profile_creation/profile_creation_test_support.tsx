@@ -1,10 +1,7 @@
 // Renders a profile step as the app would: in a store with fake services and repositories, on
 // a navigator whose stack ends with the step.
 import type { ReactElement } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
-import { render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { appTheme } from '../../constants/app_theme.ts';
 import { CommonOptionsModel } from '../../data/models/common_options_model.ts';
 import { EmploymentStateModel } from '../../data/models/employment_state_model.ts';
 import { ExternalLinkModel } from '../../data/models/external_link_model.ts';
@@ -12,28 +9,19 @@ import { JobCategoryModel } from '../../data/models/job_category_model.ts';
 import { LoginModel } from '../../data/models/login_model.ts';
 import { SkillLevelModel } from '../../data/models/skill_level_model.ts';
 import { UserInfoModel } from '../../data/models/user_info_model.ts';
-import {
-  AppStoreProvider,
-  createAppStore,
-  overrideValue,
-  type AppStore,
-} from '../../data/providers/provider_container.tsx';
+import { overrideValue, type AppStore } from '../../data/providers/provider_container.tsx';
 import { jobSeekerProvider, loginModelProvider } from '../../data/providers/state_providers.ts';
 import type { CommonOptionsRepository } from '../../data/repositories/common_options/common_options_repository.ts';
 import { commonOptionsRepositoryProvider } from '../../data/repositories/common_options/common_options_repository_provider.ts';
 import type { UserRepository } from '../../data/repositories/user_profile/user_repository.ts';
-import { userRepositoryProvider } from '../../data/repositories/user_profile/user_repository_provider.ts';
 import {
-  createFakeServices,
-  platformServicesProvider,
-  type FakePlatformServices,
-} from '../../Helper/platform/platform_services.ts';
+  createTestStore,
+  renderInStore,
+  userRepositoryWith,
+} from '../../Helper/controls_test_support.tsx';
+import type { FakePlatformServices } from '../../Helper/platform/platform_services.ts';
 import { AppNavigator } from '../../routing/app_navigator.ts';
-import { L10nScope } from '../../routing/l10n.tsx';
-import { NavigatorScope } from '../../routing/navigator_providers.tsx';
 import type { NavigationPath } from '../../routing/route_segment.ts';
-import { FocusScope } from '../../routing/screen_focus.tsx';
-import { lookupAppLocalizations } from '../../src/app_localizations.ts';
 
 export const catalogue = new CommonOptionsModel({
   jobCategories: [
@@ -103,35 +91,20 @@ export interface StepOptions {
 }
 
 export function renderStep(step: ReactElement, options: StepOptions): StepHarness {
-  const services = createFakeServices();
   const users = fakeUserRepository();
-  const store = createAppStore({
-    overrides: [
-      overrideValue(platformServicesProvider, services),
-      overrideValue(userRepositoryProvider, users as unknown as UserRepository),
-      overrideValue(commonOptionsRepositoryProvider, {
-        fetchCommonOptions: () => Promise.resolve(options.options ?? catalogue),
-        fetchTourData: () => Promise.resolve([]),
-      } satisfies CommonOptionsRepository),
-    ],
-  });
+  const { store, services } = createTestStore([
+    userRepositoryWith(users),
+    overrideValue(commonOptionsRepositoryProvider, {
+      fetchCommonOptions: () => Promise.resolve(options.options ?? catalogue),
+      fetchTourData: () => Promise.resolve([]),
+    } satisfies CommonOptionsRepository),
+  ]);
   store.set(jobSeekerProvider, options.profile ?? UserInfoModel.emptyModel());
   store.set(loginModelProvider, options.login ?? LoginModel.loggedOut());
   options.prepare?.(store);
   const root = new AppNavigator(store, { initialPath: options.inMoreTab ? [] : options.path });
   const navigator = options.inMoreTab ? AppNavigator.forMore(store, root, options.path) : root;
-  const l10n = lookupAppLocalizations(options.language ?? 'en');
-  render(
-    <AppStoreProvider store={store}>
-      <ThemeProvider theme={appTheme.themeData}>
-        <L10nScope value={l10n}>
-          <NavigatorScope value={navigator}>
-            <FocusScope active>{step}</FocusScope>
-          </NavigatorScope>
-        </L10nScope>
-      </ThemeProvider>
-    </AppStoreProvider>,
-  );
+  renderInStore(step, store, { language: options.language ?? 'en', navigator });
   return { store, services, users, navigator };
 }
 
