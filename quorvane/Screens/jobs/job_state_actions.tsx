@@ -1,7 +1,7 @@
 // Where the application stands and what the job seeker can do about it: the banner at the top of
 // an offer's detail and the pair of buttons at its bottom, with the confirmation and profile
 // dialogs and every answer of the platform.
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -43,7 +43,38 @@ function WhiteCheck() {
 }
 
 // The banner takes the focus when it replaces the buttons that had it.
-const bannerFocus = { '&:focus-visible': { ...focusRing, outlineOffset: -2 } } as const;
+function StateBanner({
+  state,
+  colour,
+  row = false,
+  ref,
+  children,
+}: {
+  readonly state: JobApplicationStateType;
+  readonly colour: string;
+  /** Lays the checks and the text side by side. */
+  readonly row?: boolean;
+  readonly ref: Ref<HTMLDivElement> | undefined;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Box
+      ref={ref}
+      role="status"
+      tabIndex={-1}
+      data-testid="job-state-banner"
+      data-state={state.name}
+      sx={{
+        backgroundColor: colour,
+        padding: `${String(INSET)}px`,
+        ...(row ? { display: 'flex', alignItems: 'center' } : {}),
+        '&:focus-visible': { ...focusRing, outlineOffset: -2 },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 export function JobStateWidget({
   state,
@@ -58,20 +89,9 @@ export function JobStateWidget({
   const text = JobApplicationStateExtension.jobOfferText(state, l10n);
   if (state === JobApplicationStateType.jobSeekerApplied) {
     return (
-      <Box
-        ref={ref}
-        role="status"
-        tabIndex={-1}
-        data-testid="job-state-banner"
-        data-state={state.name}
-        sx={{
-          backgroundColor: appTheme.lightGreyColor,
-          padding: `${String(INSET)}px`,
-          ...bannerFocus,
-        }}
-      >
+      <StateBanner state={state} colour={appTheme.lightGreyColor} ref={ref}>
         <Typography sx={appTheme.boldStyle}>{text}</Typography>
-      </Box>
+      </StateBanner>
     );
   }
   if (
@@ -80,20 +100,7 @@ export function JobStateWidget({
   ) {
     const twoChecks = state === JobApplicationStateType.jobSeekerAccepted;
     return (
-      <Box
-        ref={ref}
-        role="status"
-        tabIndex={-1}
-        data-testid="job-state-banner"
-        data-state={state.name}
-        sx={{
-          backgroundColor: appTheme.primaryColor,
-          padding: `${String(INSET)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          ...bannerFocus,
-        }}
-      >
+      <StateBanner state={state} colour={appTheme.primaryColor} row ref={ref}>
         {twoChecks ? (
           <Box
             data-testid="two-checks"
@@ -113,7 +120,7 @@ export function JobStateWidget({
         )}
         <SpacerSmallWidth />
         <Typography sx={{ ...appTheme.whiteStyle, flex: 1 }}>{text}</Typography>
-      </Box>
+      </StateBanner>
     );
   }
   return <Box />;
