@@ -15,7 +15,6 @@ import { userInfoWithCommonOptionsAndCountryFutureProvider } from '../../data/pr
 import type { ProviderReader } from '../../data/providers/provider_container.tsx';
 import { jobSeekerProvider } from '../../data/providers/state_providers.ts';
 import { locationRepositoryProvider } from '../../data/repositories/location/location_repository_provider.ts';
-import { CustomColoredTextButton } from '../../Helper/custom_colored_text_button.tsx';
 import { CustomIcon } from '../../Helper/custom_icon.tsx';
 import { ErrorTextView } from '../../Helper/custom_picker.tsx';
 import { CustomSliderWithRichText } from '../../Helper/custom_slider_with_rich_text.tsx';
@@ -37,9 +36,8 @@ import { byLanguage, type AppLocalizations } from '../../src/app_localizations.t
 import { locationFailureMessage } from './location_failure.ts';
 import {
   keepShownValue,
-  NextRow,
-  ProfileStepPage,
-  ProfileValueView,
+  NextButton,
+  ProfileFormPage,
   updateWorkingCopy,
 } from './profile_step_page.tsx';
 
@@ -317,14 +315,7 @@ function FirstForm({ reader, navigator, l10n, showError }: FormProps) {
         errorText={employmentErrorText}
         onChanged={(selection) => updateWorkingCopy(reader, { desiredEmployments: [...selection] })}
       />
-      <NextRow>
-        <CustomColoredTextButton
-          label={l10n.profileCreationNext.toLocaleUpperCase(l10n.localeName)}
-          onPressed={next}
-          style={appTheme.greenButtonStyle}
-          showLoading
-        />
-      </NextRow>
+      <NextButton l10n={l10n} onPressed={next} />
     </>
   );
 }
@@ -342,18 +333,22 @@ function FirstBody({
     keepShownValue,
   );
   return (
-    <ProfileStepPage l10n={l10n} backButton={backButton} marker={1} after={snackBar.view}>
-      <ProfileValueView value={value} loadingSize={200}>
-        {() => (
-          <FirstForm
-            reader={reader}
-            navigator={navigator}
-            l10n={l10n}
-            showError={snackBar.showError}
-          />
-        )}
-      </ProfileValueView>
-    </ProfileStepPage>
+    <ProfileFormPage
+      l10n={l10n}
+      backButton={backButton}
+      marker={1}
+      after={snackBar.view}
+      value={value}
+    >
+      {() => (
+        <FirstForm
+          reader={reader}
+          navigator={navigator}
+          l10n={l10n}
+          showError={snackBar.showError}
+        />
+      )}
+    </ProfileFormPage>
   );
 }
 

@@ -20,7 +20,6 @@ import {
 import { userRepositoryProvider } from '../../data/repositories/user_profile/user_repository_provider.ts';
 import { HumanReadableDateTime } from '../../extensions/date_time_extension.ts';
 import { CameraPicker } from '../../Helper/camera_picker.tsx';
-import { CustomColoredTextButton } from '../../Helper/custom_colored_text_button.tsx';
 import { CustomHtmlEditor, HtmlEditorController } from '../../Helper/custom_html_editor.tsx';
 import {
   CustomImageCropper,
@@ -60,9 +59,8 @@ import {
 } from './profile_creation_fourth_controls.tsx';
 import {
   keepShownValue,
-  NextRow,
-  ProfileStepPage,
-  ProfileValueView,
+  NextButton,
+  ProfileFormPage,
   updateWorkingCopy,
 } from './profile_step_page.tsx';
 
@@ -334,15 +332,7 @@ function FourthForm({ value, reader, navigator, l10n, showError }: FormProps) {
           licenseType.current = type;
         }}
       />
-      <NextRow>
-        <CustomColoredTextButton
-          label={l10n.profileCreationNext.toLocaleUpperCase(l10n.localeName)}
-          onPressed={next}
-          style={appTheme.greenButtonStyle}
-          showLoading
-          ignoreTapsWhileBusy
-        />
-      </NextRow>
+      <NextButton l10n={l10n} onPressed={next} ignoreTapsWhileBusy />
     </FormScope>
   );
 }
@@ -365,19 +355,23 @@ function FourthBody({
     keepShownValue,
   );
   return (
-    <ProfileStepPage l10n={l10n} backButton={backButton} marker={3} after={snackBar.view}>
-      <ProfileValueView value={value} loadingSize={200}>
-        {(data) => (
-          <FourthForm
-            value={data}
-            reader={reader}
-            navigator={navigator}
-            l10n={l10n}
-            showError={snackBar.showError}
-          />
-        )}
-      </ProfileValueView>
-    </ProfileStepPage>
+    <ProfileFormPage
+      l10n={l10n}
+      backButton={backButton}
+      marker={3}
+      after={snackBar.view}
+      value={value}
+    >
+      {(data) => (
+        <FourthForm
+          value={data}
+          reader={reader}
+          navigator={navigator}
+          l10n={l10n}
+          showError={snackBar.showError}
+        />
+      )}
+    </ProfileFormPage>
   );
 }
 

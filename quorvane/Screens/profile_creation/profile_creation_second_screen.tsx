@@ -4,14 +4,13 @@ import { useId, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { appTheme } from '../../constants/app_theme.ts';
 import { jobSeekerProvider } from '../../data/providers/state_providers.ts';
-import { CustomColoredTextButton } from '../../Helper/custom_colored_text_button.tsx';
 import { JobCategoryPicker } from '../../Helper/job_category_picker.tsx';
 import { useObservableCell } from '../../Helper/observable_cell.ts';
 import { useScreenEvents } from '../../Helper/screen_support.tsx';
 import { SpacerSmall } from '../../Helper/spacers.tsx';
 import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import type { ProfileUpdateSecondSegment } from '../../routing/segments.ts';
-import { NextRow, ProfileStepPage, updateWorkingCopy } from './profile_step_page.tsx';
+import { NextButton, ProfileStepPage, updateWorkingCopy } from './profile_step_page.tsx';
 
 function SecondBody({
   reader,
@@ -43,14 +42,7 @@ function SecondBody({
         labelId={titleId}
         onChanged={(selection) => updateWorkingCopy(reader, { jobCategories: [...selection] })}
       />
-      <NextRow>
-        <CustomColoredTextButton
-          label={l10n.profileCreationNext.toLocaleUpperCase(l10n.localeName)}
-          onPressed={next}
-          style={appTheme.greenButtonStyle}
-          showLoading
-        />
-      </NextRow>
+      <NextButton l10n={l10n} onPressed={next} />
     </ProfileStepPage>
   );
 }

@@ -15,7 +15,6 @@ import {
   jobCategoryIconOf,
   type JobCategoryIcon,
 } from '../../Helper/category_icons.ts';
-import { CustomColoredTextButton } from '../../Helper/custom_colored_text_button.tsx';
 import { CustomIcon } from '../../Helper/custom_icon.tsx';
 import { CustomPicker, ErrorTextView } from '../../Helper/custom_picker.tsx';
 import { useObservableCell } from '../../Helper/observable_cell.ts';
@@ -32,7 +31,7 @@ import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import type { ProfileUpdateThirdSegment } from '../../routing/segments.ts';
 import type { AppLocalizations } from '../../src/app_localizations.ts';
 import {
-  NextRow,
+  NextButton,
   ProfileStepPage,
   ProfileValueView,
   updateWorkingCopy,
@@ -182,15 +181,7 @@ function ThirdBody({
                 </Fragment>
               ))}
               <ErrorTextView errorText={errorText} />
-              <NextRow>
-                <CustomColoredTextButton
-                  label={l10n.profileCreationNext.toLocaleUpperCase(l10n.localeName)}
-                  onPressed={next}
-                  style={appTheme.greenButtonStyle}
-                  showLoading
-                  ignoreTapsWhileBusy
-                />
-              </NextRow>
+              <NextButton l10n={l10n} onPressed={next} ignoreTapsWhileBusy />
             </>
           );
         }}

@@ -2,10 +2,12 @@
 // bar), the view of the profile value while it loads or after it failed, and the working copy.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { appTheme } from '../../constants/app_theme.ts';
 import type { UserInfoWithCommonOptionsAndCountry } from '../../data/models/user_info_with_common_options_and_country.ts';
 import type { UserInfoModel } from '../../data/models/user_info_model.ts';
 import type { AsyncValue, ProviderReader } from '../../data/providers/provider_container.tsx';
 import { jobSeekerProvider } from '../../data/providers/state_providers.ts';
+import { CustomColoredTextButton } from '../../Helper/custom_colored_text_button.tsx';
 import { ErrorView } from '../../Helper/error_view.tsx';
 import { LoadingIndicator } from '../../Helper/loading_indicator.tsx';
 import { PullToRefresh } from '../../Helper/pull_to_refresh.tsx';
@@ -99,7 +101,47 @@ export function ProfileValueView({
   );
 }
 
-/** The NEXT button's row: the button at the right. */
-export function NextRow({ children }: { readonly children: ReactNode }) {
-  return <Box sx={{ display: 'flex', justifyContent: 'flex-end', marginTop: 3 }}>{children}</Box>;
+/** The page of a step that is one form over the loaded value, with the form once it is there. */
+export function ProfileFormPage({
+  l10n,
+  backButton,
+  marker,
+  after,
+  value,
+  children,
+}: Omit<ProfileStepPageProps, 'onRefresh' | 'children'> & {
+  readonly value: AsyncValue<UserInfoWithCommonOptionsAndCountry>;
+  readonly children: (data: UserInfoWithCommonOptionsAndCountry) => ReactNode;
+}) {
+  return (
+    <ProfileStepPage l10n={l10n} backButton={backButton} marker={marker} after={after}>
+      <ProfileValueView value={value} loadingSize={200}>
+        {children}
+      </ProfileValueView>
+    </ProfileStepPage>
+  );
+}
+
+/** The NEXT button, at the right of its row. */
+export function NextButton({
+  l10n,
+  onPressed,
+  ignoreTapsWhileBusy = false,
+}: {
+  readonly l10n: AppLocalizations;
+  readonly onPressed: () => Promise<void>;
+  /** Taps while the last one's work runs do nothing. */
+  readonly ignoreTapsWhileBusy?: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', marginTop: 3 }}>
+      <CustomColoredTextButton
+        label={l10n.profileCreationNext.toLocaleUpperCase(l10n.localeName)}
+        onPressed={onPressed}
+        style={appTheme.greenButtonStyle}
+        showLoading
+        ignoreTapsWhileBusy={ignoreTapsWhileBusy}
+      />
+    </Box>
+  );
 }
