@@ -4,22 +4,20 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInControl } from './fixtures.ts';
-import { jobList, jobsTab, offerRow, openJobs, openOffer, route } from './jobs_support.ts';
+import { jobList, jobsTab, offerRow, openJobs, openOffer, pageErrorRow } from './jobs_support.ts';
 import {
-  categoryBox,
+  COMPLETE,
   EMPTY_PROFILE,
+  loginButton,
   logIn as logInToSteps,
-  nextButton,
+  route,
   routePage,
-  stepOne,
-  walkToStepThree,
-} from './profile_steps_support.ts';
-
-type Language = 'de' | 'en';
-const t = <T>(language: Language, english: T, german: T): T =>
-  language === 'en' ? english : german;
-
-const PASSWORD = 'Passwort1!';
+  submitLogin,
+  t,
+  tab,
+  type Language,
+} from './journey_support.ts';
+import { categoryBox, nextButton, stepOne, walkToStepThree } from './profile_steps_support.ts';
 
 interface Visit {
   readonly page: Page;
@@ -39,25 +37,21 @@ const themeColours = new Set(['#6cb742', '#9e9e9e', '#f44336']);
 
 async function openLogin({ page, language }: Visit) {
   await page.goto('/');
-  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
-  await expect(page.locator('[data-route="Login"]')).toBeVisible();
+  await loginButton(page, language).click();
+  await expect(routePage(page, 'Login')).toBeVisible();
 }
 
-async function logIn(visit: Visit, email = 'complete@quorvane.test') {
+async function logIn(visit: Visit, email = COMPLETE) {
   const { page, language } = visit;
   await openLogin(visit);
-  await page.getByLabel('E-Mail', { exact: true }).fill(email);
-  await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
-  await expect(page.locator('[data-route="TabBar"]')).toBeVisible();
+  await submitLogin(page, language, email);
+  await expect(routePage(page, 'TabBar')).toBeVisible();
 }
 
 async function openTab(visit: Visit, english: string, german: string, route: string) {
   await logIn(visit);
-  await visit.page.getByRole('tab', { name: t(visit.language, english, german) }).click();
-  await expect(
-    visit.page.locator(`[data-route="${route}"]`).getByRole('heading').first(),
-  ).toBeVisible();
+  await tab(visit.page, visit.language, english, german).click();
+  await expect(routePage(visit.page, route).getByRole('heading').first()).toBeVisible();
 }
 
 async function openSettings(visit: Visit) {
@@ -68,10 +62,18 @@ async function openSettings(visit: Visit) {
   await expect(visit.page.getByRole('switch').first()).toBeVisible();
 }
 
+async function openDeletionQuestion(visit: Visit) {
+  await openSettings(visit);
+  await visit.page
+    .getByRole('button', { name: t(visit.language, 'DELETE ACCOUNT', 'KONTO LÖSCHEN') })
+    .click();
+  await expect(visit.page.getByRole('dialog')).toBeVisible();
+}
+
 async function openRegistration({ page, language }: Visit) {
   await page.goto('/');
   await page.getByRole('button', { name: t(language, 'REGISTER', 'REGISTRIEREN') }).click();
-  await expect(page.locator('[data-route="Register"]')).toBeVisible();
+  await expect(routePage(page, 'Register')).toBeVisible();
 }
 
 async function openStepOne({ page, language }: Visit) {
@@ -127,13 +129,29 @@ async function openEmptyStepFour(visit: Visit): Promise<Locator> {
   return four;
 }
 
+async function openLevelPicker(visit: Visit) {
+  await openStepThree(visit);
+  await routePage(visit.page, 'ProfileUpdateThird')
+    .getByRole('group', { name: t(visit.language, 'Gastronomy', 'Gastronomie') })
+    .getByRole('button')
+    .click();
+  await expect(visit.page.getByRole('dialog')).toBeVisible();
+}
+
+async function openBirthdayWheel(visit: Visit) {
+  const four = await openStoredStepFour(visit);
+  await four
+    .getByRole('button', { name: new RegExp(`^${t(visit.language, 'Birthday', 'Geburtsdatum')}`) })
+    .click();
+  await expect(visit.page.getByRole('dialog').getByRole('listbox').first()).toBeVisible();
+}
+
 const stepFourTexts = {
   workHistory: ['Add working experience', 'Arbeitsstationen hinzufügen'],
   training: ['Add training', 'Hinzufügen'],
 } as const;
 
 // The jobs tab.
-const COMPLETE = 'complete@quorvane.test';
 const FIRST_OFFER = 'Servicekraft (m/w/d) im Kaffeehaus';
 
 // A failure, then a retry that fails only after the test has ended: the failure stays on screen.
@@ -161,13 +179,6 @@ async function openFirstPageError({ page, standIn, language }: Visit) {
   await expect(jobsTab(page).getByRole('alert')).toBeVisible();
 }
 
-const errorRowName = (language: Language) =>
-  t(
-    language,
-    'Something went wrong. Tap to try again.',
-    'Etwas ist schiefgelaufen. Tippe, um es erneut zu versuchen.',
-  );
-
 async function openErrorRow(visit: Visit) {
   await openJobList(visit);
   await failTwice(visit.standIn);
@@ -175,7 +186,7 @@ async function openErrorRow(visit: Visit) {
     const scroller = element.closest('[data-testid="pull-to-refresh"]');
     if (scroller !== null) scroller.scrollTop = scroller.scrollHeight;
   });
-  const errorRow = jobsTab(visit.page).getByRole('button', { name: errorRowName(visit.language) });
+  const errorRow = pageErrorRow(visit.page, visit.language);
   await expect(errorRow).toBeVisible();
   await errorRow.scrollIntoViewIfNeeded();
 }
@@ -197,6 +208,27 @@ async function openFullOffer({ page, language }: Visit) {
   ).toBeAttached();
 }
 
+async function openUnknownOffer({ page, language }: Visit) {
+  const detail = await openOffer(page, language, COMPLETE, 9999);
+  await expect(
+    detail.getByRole('heading', {
+      name: t(language, 'No job offer found', 'Kein Jobangebot gefunden'),
+    }),
+  ).toBeVisible();
+}
+
+async function openRemovalQuestion(visit: Visit) {
+  await openFullOffer(visit);
+  await visit.page.getByRole('button', { name: t(visit.language, 'REMOVE', 'ENTFERNEN') }).click();
+  await expect(visit.page.getByRole('dialog')).toBeVisible();
+}
+
+async function openIncompleteProfileQuestion({ page, language }: Visit) {
+  await openOffer(page, language, 'nohistory@quorvane.test', 102);
+  await page.getByRole('button', { name: t(language, 'APPLY', 'BEWERBEN') }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
 const screens: readonly ScreenRow[] = [
   {
     screen: 'landing',
@@ -212,9 +244,7 @@ const screens: readonly ScreenRow[] = [
     screen: 'login with field errors',
     reach: async (visit) => {
       await openLogin(visit);
-      await visit.page
-        .getByRole('button', { name: t(visit.language, 'LOGIN', 'ANMELDEN'), exact: true })
-        .click();
+      await loginButton(visit.page, visit.language).click();
       await expect(visit.page.locator('.Mui-error').first()).toBeVisible();
     },
   },
@@ -223,11 +253,7 @@ const screens: readonly ScreenRow[] = [
     reach: async (visit) => {
       const { page, language } = visit;
       await openLogin(visit);
-      await page.getByLabel('E-Mail', { exact: true }).fill('complete@quorvane.test');
-      await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill('Falsch1');
-      await page
-        .getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true })
-        .click();
+      await submitLogin(page, language, COMPLETE, 'Falsch1');
       await expect(page.getByRole('alert')).toBeVisible();
     },
   },
@@ -236,11 +262,7 @@ const screens: readonly ScreenRow[] = [
     reach: async (visit) => {
       const { page, language } = visit;
       await openLogin(visit);
-      await page.getByLabel('E-Mail', { exact: true }).fill('employer@quorvane.test');
-      await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(PASSWORD);
-      await page
-        .getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true })
-        .click();
+      await submitLogin(page, language, 'employer@quorvane.test');
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
@@ -266,30 +288,18 @@ const screens: readonly ScreenRow[] = [
         .getByRole('checkbox', { name: t(language, /^I agree to the/, /^Ich habe die/) })
         .check();
       await page.getByRole('button', { name: t(language, 'REGISTER', 'REGISTRIEREN') }).click();
-      await expect(page.locator('[data-route="RegisterSuccess"]')).toBeVisible();
+      await expect(routePage(page, 'RegisterSuccess')).toBeVisible();
     },
   },
   { screen: 'tab shell', reach: (visit) => logIn(visit) },
   { screen: 'profile', reach: (visit) => openTab(visit, 'Profile', 'Profil', 'JobSeekerProfile') },
   { screen: 'more', reach: (visit) => openTab(visit, 'More', 'Mehr', 'More') },
   { screen: 'settings', reach: openSettings },
-  {
-    screen: 'deletion question',
-    reach: async (visit) => {
-      await openSettings(visit);
-      await visit.page
-        .getByRole('button', { name: t(visit.language, 'DELETE ACCOUNT', 'KONTO LÖSCHEN') })
-        .click();
-      await expect(visit.page.getByRole('dialog')).toBeVisible();
-    },
-  },
+  { screen: 'deletion question', reach: openDeletionQuestion },
   {
     screen: 'deletion notice',
     reach: async (visit) => {
-      await openSettings(visit);
-      await visit.page
-        .getByRole('button', { name: t(visit.language, 'DELETE ACCOUNT', 'KONTO LÖSCHEN') })
-        .click();
+      await openDeletionQuestion(visit);
       await visit.page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
       await expect(
         visit.page.getByRole('dialog').getByRole('button', {
@@ -303,7 +313,7 @@ const screens: readonly ScreenRow[] = [
     reach: async (visit) => {
       await logIn(visit);
       await visit.standIn.queue({ operation: 'GetSettings', status: 401 });
-      await visit.page.getByRole('tab', { name: t(visit.language, 'More', 'Mehr') }).click();
+      await tab(visit.page, visit.language, 'More', 'Mehr').click();
       await visit.page
         .getByRole('button', { name: t(visit.language, 'Settings', 'Einstellungen'), exact: true })
         .click();
@@ -323,17 +333,7 @@ const screens: readonly ScreenRow[] = [
   },
   { screen: 'profile step 2', reach: openStepTwo },
   { screen: 'profile step 3', reach: openStepThree },
-  {
-    screen: 'profile step 3, level picker open',
-    reach: async (visit) => {
-      await openStepThree(visit);
-      await routePage(visit.page, 'ProfileUpdateThird')
-        .getByRole('group', { name: t(visit.language, 'Gastronomy', 'Gastronomie') })
-        .getByRole('button')
-        .click();
-      await expect(visit.page.getByRole('dialog')).toBeVisible();
-    },
-  },
+  { screen: 'profile step 3, level picker open', reach: openLevelPicker },
   {
     screen: 'profile step 4 with stored entries',
     reach: async (visit) => {
@@ -390,18 +390,7 @@ const screens: readonly ScreenRow[] = [
       ).toBeVisible();
     },
   },
-  {
-    screen: 'profile step 4, birthday wheel',
-    reach: async (visit) => {
-      const four = await openStoredStepFour(visit);
-      await four
-        .getByRole('button', {
-          name: new RegExp(`^${t(visit.language, 'Birthday', 'Geburtsdatum')}`),
-        })
-        .click();
-      await expect(visit.page.getByRole('dialog').getByRole('listbox').first()).toBeVisible();
-    },
-  },
+  { screen: 'profile step 4, birthday wheel', reach: openBirthdayWheel },
   // The jobs tab.
   { screen: 'job list', reach: openJobList },
   { screen: 'applied job list', reach: openAppliedList },
@@ -427,35 +416,9 @@ const screens: readonly ScreenRow[] = [
     },
   },
   { screen: 'job offer with every field', reach: openFullOffer },
-  {
-    screen: 'unknown job offer',
-    reach: async ({ page, language }) => {
-      const detail = await openOffer(page, language, COMPLETE, 9999);
-      await expect(
-        detail.getByRole('heading', {
-          name: t(language, 'No job offer found', 'Kein Jobangebot gefunden'),
-        }),
-      ).toBeVisible();
-    },
-  },
-  {
-    screen: 'job offer removal question',
-    reach: async (visit) => {
-      await openFullOffer(visit);
-      await visit.page
-        .getByRole('button', { name: t(visit.language, 'REMOVE', 'ENTFERNEN') })
-        .click();
-      await expect(visit.page.getByRole('dialog')).toBeVisible();
-    },
-  },
-  {
-    screen: 'job application without a complete profile',
-    reach: async ({ page, language }) => {
-      await openOffer(page, language, 'nohistory@quorvane.test', 102);
-      await page.getByRole('button', { name: t(language, 'APPLY', 'BEWERBEN') }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-    },
-  },
+  { screen: 'unknown job offer', reach: openUnknownOffer },
+  { screen: 'job offer removal question', reach: openRemovalQuestion },
+  { screen: 'job application without a complete profile', reach: openIncompleteProfileQuestion },
 ];
 
 interface Finding {
@@ -585,13 +548,7 @@ const smallControls: readonly {
   },
   {
     screen: 'profile step 3, level picker open',
-    reach: async (visit) => {
-      await openStepThree(visit);
-      await routePage(visit.page, 'ProfileUpdateThird')
-        .getByRole('group', { name: t(visit.language, 'Gastronomy', 'Gastronomie') })
-        .getByRole('button')
-        .click();
-    },
+    reach: openLevelPicker,
     controls: ({ page, language }) =>
       [
         ['No experience', 'Keine Erfahrung'],
@@ -671,14 +628,7 @@ const smallControls: readonly {
   },
   {
     screen: 'profile step 4, birthday wheel',
-    reach: async (visit) => {
-      const four = await openStoredStepFour(visit);
-      await four
-        .getByRole('button', {
-          name: new RegExp(`^${t(visit.language, 'Birthday', 'Geburtsdatum')}`),
-        })
-        .click();
-    },
+    reach: openBirthdayWheel,
     controls: ({ page, language }) => [
       page.getByRole('dialog').getByRole('button', { name: t(language, 'Cancel', 'Abbrechen') }),
       page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }),
@@ -702,9 +652,7 @@ const smallControls: readonly {
   {
     screen: 'job list, next page failed',
     reach: openErrorRow,
-    controls: ({ page, language }) => [
-      jobsTab(page).getByRole('button', { name: errorRowName(language) }),
-    ],
+    controls: ({ page, language }) => [pageErrorRow(page, language)],
   },
   {
     screen: 'job list without matches',
@@ -732,9 +680,7 @@ const smallControls: readonly {
   },
   {
     screen: 'unknown job offer',
-    reach: async ({ page, language }) => {
-      await openOffer(page, language, COMPLETE, 9999);
-    },
+    reach: openUnknownOffer,
     controls: ({ page, language }) => [
       jobsTab(page)
         .locator(route('JobOfferDetail'))
@@ -743,12 +689,7 @@ const smallControls: readonly {
   },
   {
     screen: 'job offer removal question',
-    reach: async (visit) => {
-      await openFullOffer(visit);
-      await visit.page
-        .getByRole('button', { name: t(visit.language, 'REMOVE', 'ENTFERNEN') })
-        .click();
-    },
+    reach: openRemovalQuestion,
     controls: ({ page, language }) => [
       page.getByRole('dialog').getByRole('button', { name: t(language, 'Cancel', 'Abbrechen') }),
       page.getByRole('dialog').getByRole('button', { name: 'Ok' }),
@@ -756,10 +697,7 @@ const smallControls: readonly {
   },
   {
     screen: 'job application without a complete profile',
-    reach: async ({ page, language }) => {
-      await openOffer(page, language, 'nohistory@quorvane.test', 102);
-      await page.getByRole('button', { name: t(language, 'APPLY', 'BEWERBEN') }).click();
-    },
+    reach: openIncompleteProfileQuestion,
     controls: ({ page, language }) => [
       page.getByRole('dialog').getByRole('button', { name: t(language, 'Cancel', 'Abbrechen') }),
       page.getByRole('dialog').getByRole('button', { name: 'Ok' }),

@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures.ts';
+import { routePage } from './journey_support.ts';
 
 test('the built app starts on the landing page', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Quorvane');
-  await expect(page.locator('[data-route="Landing"]')).toBeVisible();
+  await expect(routePage(page, 'Landing')).toBeVisible();
 });
 
 test('each worker has its own stand-in, fresh from its seed', async ({ standIn }) => {

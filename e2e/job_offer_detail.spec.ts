@@ -1,35 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
-import { jobsTab, openOffer, route, t } from './jobs_support.ts';
+import { jobsTab, openOffer } from './jobs_support.ts';
+import { COMPLETE, handOvers, recordHandOvers, route, t } from './journey_support.ts';
 
-const COMPLETE = 'complete@quorvane.test';
-
-interface Recorded {
-  opened: string[];
-  shared: string[];
-}
-
-// Records what the page hands to new windows and to the share sheet.
-async function recordHandOvers(page: Page) {
-  await page.addInitScript(() => {
-    const recorded: Recorded = { opened: [], shared: [] };
-    (window as { __recorded?: Recorded }).__recorded = recorded;
-    window.open = (url?: string | URL) => {
-      recorded.opened.push(String(url));
-      return null;
-    };
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: ShareData) => {
-        recorded.shared.push(data.text ?? '');
-        return Promise.resolve();
-      },
-    });
-  });
-}
-
-const recorded = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __recorded: Recorded }).__recorded);
+// The texts shared and the addresses opened.
+const recorded = async (page: Page) => {
+  const { shared, opened } = await handOvers(page);
+  return { shared: shared.map((data) => data.text ?? ''), opened };
+};
 
 async function scrollPage(detail: Locator, to: 'top' | 'bottom') {
   await detail.getByTestId('job-detail-page').evaluate((element, where) => {

@@ -1,26 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
-import { jobsTab, offerRow, openOffer, route, settle, stateChanges, t } from './jobs_support.ts';
+import { jobsTab, offerRow, openOffer, stateChanges } from './jobs_support.ts';
+import {
+  COMPLETE,
+  handOvers,
+  recordHandOvers,
+  route,
+  settle,
+  t,
+  type Language,
+} from './journey_support.ts';
 
-const COMPLETE = 'complete@quorvane.test';
 const NO_HISTORY = 'nohistory@quorvane.test';
 
-const button = (detail: Locator, english: string, german: string, language: 'de' | 'en') =>
+const button = (detail: Locator, english: string, german: string, language: Language) =>
   detail.getByRole('button', { name: t(language, english, german), exact: true });
 
-async function recordOpenedWindows(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as { __opened?: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedWindows = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const openedWindows = async (page: Page) => (await handOvers(page)).opened;
 
 test('Apply sends the application, shows the grey banner without buttons, and lists it under Applied', async ({
   page,
@@ -113,7 +109,7 @@ test('with an external address, Apply opens it and sends nothing; Remove sends -
   language,
   standIn,
 }) => {
-  await recordOpenedWindows(page);
+  await recordHandOvers(page);
   const detail = await openOffer(page, language, COMPLETE, 113);
   await button(detail, 'APPLY', 'BEWERBEN', language).click();
   await expect

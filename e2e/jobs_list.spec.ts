@@ -1,29 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, screenshot, test, type StandInControl } from './fixtures.ts';
 import {
   jobList,
   jobsTab,
   listRequests,
-  logIn,
+  logInFromShownPage,
   offerRow,
   openJobs,
+  pageErrorRow,
   pullDown,
-  route,
-  t,
 } from './jobs_support.ts';
+import { analyticsEvents, COMPLETE, route, t } from './journey_support.ts';
 
-const COMPLETE = 'complete@quorvane.test';
 const NO_MATCHES = 'nomatches@quorvane.test';
-
-const events = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __quorvaneTest: { services: { analytics: { loggedEvents: readonly string[] } } };
-        }
-      ).__quorvaneTest.services.analytics.loggedEvents,
-  );
 
 async function firstPageRequests(standIn: StandInControl): Promise<number> {
   return (await listRequests(standIn)).filter((r) => r.pageIndex === '0').length;
@@ -121,7 +110,7 @@ test('pages through the jobs, marks, and finds an opened offer read on return', 
     filter: '2',
   });
   await screenshot(page, 'jobs-applied', language);
-  expect(await events(page)).toEqual(
+  expect(await analyticsEvents(page)).toEqual(
     expect.arrayContaining(['JobLists_allExceptRejected', 'JobOfferDetail', 'JobLists_applied']),
   );
 });
@@ -169,7 +158,7 @@ test('a failed first page shows the reload text and recovers by itself; a pull s
 }) => {
   await standIn.queue({ operation: 'ListJobOffersPaged', status: 500, body: { message: 'down' } });
   await page.goto('/');
-  await logIn(page, language, COMPLETE);
+  await logInFromShownPage(page, language, COMPLETE);
   const reload = jobsTab(page).getByText(
     t(
       language,
@@ -203,13 +192,7 @@ test('a failed next page shows the error row, whose tap asks again', async ({
   await standIn.queue({ operation: 'ListJobOffersPaged', status: 500 });
   await scrollToEnd(jobList(page));
   // It follows the list, of which it is not a row.
-  const errorRow = jobsTab(page).getByRole('button', {
-    name: t(
-      language,
-      'Something went wrong. Tap to try again.',
-      'Etwas ist schiefgelaufen. Tippe, um es erneut zu versuchen.',
-    ),
-  });
+  const errorRow = pageErrorRow(page, language);
   await expect(errorRow).toBeVisible();
   await screenshot(page, 'jobs-next-page-error', language);
   await errorRow.click();
@@ -228,13 +211,7 @@ test('the error row answers the keyboard and leaves the focus on the last row', 
   await standIn.queue({ operation: 'ListJobOffersPaged', status: 500 });
   await standIn.queue({ operation: 'ListJobOffersPaged', status: 500, delayMs: 60_000 });
   await scrollToEnd(jobList(page));
-  const errorRow = jobsTab(page).getByRole('button', {
-    name: t(
-      language,
-      'Something went wrong. Tap to try again.',
-      'Etwas ist schiefgelaufen. Tippe, um es erneut zu versuchen.',
-    ),
-  });
+  const errorRow = pageErrorRow(page, language);
   await expect(errorRow).toBeVisible();
   await expect
     .poll(async () => {
@@ -265,7 +242,7 @@ test('an expired session on the first page logs out without a retry, and the lis
 }) => {
   await standIn.queue({ operation: 'ListJobOffersPaged', status: 401 });
   await page.goto('/');
-  await logIn(page, language, COMPLETE);
+  await logInFromShownPage(page, language, COMPLETE);
   // Found by its text: the shared dialog names itself only by description.
   const dialog = page.getByRole('dialog').filter({
     hasText: t(
@@ -283,7 +260,7 @@ test('an expired session on the first page logs out without a retry, and the lis
   await expect(page.locator(route('Login'))).toBeVisible();
   expect(await listRequests(standIn)).toHaveLength(1);
 
-  await logIn(page, language, COMPLETE);
+  await logInFromShownPage(page, language, COMPLETE);
   await expect(offerRow(page, 'Servicekraft (m/w/d) im Kaffeehaus')).toBeVisible();
   expect(await firstPageRequests(standIn)).toBe(2);
 });

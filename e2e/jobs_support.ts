@@ -1,15 +1,15 @@
-// What the journeys of the jobs tab share: logging in, the tab's pages and the stand-in's log.
+// What the journeys of the jobs tab share: the tab's pages, its list and the stand-in's log.
 import type { Locator, Page } from '@playwright/test';
 import { expect, type StandInControl } from './fixtures.ts';
-
-export type Language = 'de' | 'en';
-
-export const t = (language: Language, english: string, german: string) =>
-  language === 'en' ? english : german;
-
-export const PASSWORD = 'Passwort1!';
-
-export const route = (name: string) => `[data-route="${name}"]`;
+import {
+  loginButton,
+  logInToTabs,
+  route,
+  routePage,
+  submitLogin,
+  t,
+  type Language,
+} from './journey_support.ts';
 
 export function jobsTab(page: Page): Locator {
   return page.locator('[data-tab="jobs"]');
@@ -24,22 +24,20 @@ export function offerRow(page: Page, title: string): Locator {
   return jobList(page).getByRole('button', { name: title });
 }
 
-export async function logIn(page: Page, language: Language, email: string): Promise<void> {
-  const loginButton = page.getByRole('button', {
-    name: t(language, 'LOGIN', 'ANMELDEN'),
-    exact: true,
-  });
-  if (!(await page.locator(route('Login')).isVisible())) await loginButton.click();
-  await page.getByLabel('E-Mail', { exact: true }).fill(email);
-  await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(PASSWORD);
-  await loginButton.click();
-  await expect(page.locator(route('TabBar'))).toBeVisible();
+/** Logs in from the landing page or the login screen, whichever shows, up to the tab shell. */
+export async function logInFromShownPage(
+  page: Page,
+  language: Language,
+  email: string,
+): Promise<void> {
+  if (!(await routePage(page, 'Login').isVisible())) await loginButton(page, language).click();
+  await submitLogin(page, language, email);
+  await expect(routePage(page, 'TabBar')).toBeVisible();
 }
 
 /** Logs in from the landing page; the jobs tab shows first. */
 export async function openJobs(page: Page, language: Language, email: string): Promise<void> {
-  await page.goto('/');
-  await logIn(page, language, email);
+  await logInToTabs(page, language, email);
   await expect(jobsTab(page).locator(route('JobListOverView'))).toBeVisible();
 }
 
@@ -83,12 +81,15 @@ export async function stateChanges(standIn: StandInControl): Promise<unknown[]> 
   );
 }
 
-/** Lets the page run what an event started (microtasks, a render) before a "nothing changed". */
-export async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-}
+/** The row after the list that says its next page failed. */
+export const pageErrorRow = (page: Page, language: Language) =>
+  jobsTab(page).getByRole('button', {
+    name: t(
+      language,
+      'Something went wrong. Tap to try again.',
+      'Etwas ist schiefgelaufen. Tippe, um es erneut zu versuchen.',
+    ),
+  });
 
 /** Pulls the scroll area down from its top, as a finger does. */
 export async function pullDown(scroller: Locator): Promise<void> {

@@ -1,24 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
-
-type Language = 'de' | 'en';
-const t = <T>(language: Language, english: T, german: T): T =>
-  language === 'en' ? english : german;
-
-/** Presses Tab until `target` has the focus; fails after `limit` presses. */
-async function tabTo(page: Page, target: Locator, limit = 12): Promise<void> {
-  for (let presses = 0; presses < limit; presses += 1) {
-    await page.keyboard.press('Tab');
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-  }
-  throw new Error(`${String(limit)} presses of Tab did not reach the control`);
-}
-
-const focusOutline = (control: Locator) =>
-  control.evaluate((element) => {
-    const style = getComputedStyle(element);
-    return `${style.outlineStyle} ${style.outlineWidth}`;
-  });
+import { focusOutline, routePage, t, tabTo } from './journey_support.ts';
 
 test('a login with the keyboard alone reaches the tab shell', async ({
   page,
@@ -31,19 +12,19 @@ test('a login with the keyboard alone reaches the tab shell', async ({
     exact: true,
   });
   await expect(loginButton).toBeVisible();
-  await tabTo(page, loginButton);
+  await tabTo(page, loginButton, 12);
   // The focus shows on the green and white buttons too.
   expect(await focusOutline(loginButton)).toBe('solid 2px');
   await screenshot(page, 'keyboard_landing_focus', language);
   await page.keyboard.press('Enter');
 
   // The focus went along to the new screen.
-  await expect(page.locator('[data-route="Login"]')).toBeFocused();
+  await expect(routePage(page, 'Login')).toBeFocused();
   const email = page.getByLabel('E-Mail', { exact: true });
   const password = page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true });
   await expect(email).toHaveAttribute('autocomplete', 'username');
   await expect(password).toHaveAttribute('autocomplete', 'current-password');
-  await tabTo(page, email);
+  await tabTo(page, email, 12);
   await page.keyboard.type('complete@quorvane.test');
   await page.keyboard.press('Tab');
   await expect(password).toBeFocused();
@@ -52,8 +33,8 @@ test('a login with the keyboard alone reaches the tab shell', async ({
   // Enter in the password field logs in, as the button would.
   await page.keyboard.press('Enter');
 
-  await expect(page.locator('[data-route="TabBar"]')).toBeVisible();
-  await expect(page.locator('[data-route="TabBar"]')).toBeFocused();
+  await expect(routePage(page, 'TabBar')).toBeVisible();
+  await expect(routePage(page, 'TabBar')).toBeFocused();
   const logins = await standIn.requestsOf('PasswordLogin');
   expect(logins).toHaveLength(1);
   expect(JSON.parse(logins[0]!.body)).toMatchObject({
@@ -105,6 +86,6 @@ test('Enter in the registration password field registers, validation included', 
     .getByRole('checkbox', { name: t(language, /^I agree to the/, /^Ich habe die/) })
     .check();
   await password.press('Enter');
-  await expect(page.locator('[data-route="RegisterSuccess"]')).toBeVisible();
+  await expect(routePage(page, 'RegisterSuccess')).toBeVisible();
   expect(await standIn.requestsOf('Preregister')).toHaveLength(1);
 });

@@ -1,28 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
-import {
-  EMPTY_PROFILE,
-  logIn,
-  nextButton,
-  routePage,
-  t,
-  walkToStepThree,
-} from './profile_steps_support.ts';
-
-/** Presses Tab until `target` has the focus; fails after `limit` presses. */
-async function tabTo(page: Page, target: Locator, limit = 20): Promise<void> {
-  for (let presses = 0; presses < limit; presses += 1) {
-    await page.keyboard.press('Tab');
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-  }
-  throw new Error(`${String(limit)} presses of Tab did not reach the control`);
-}
-
-const outline = (control: Locator) =>
-  control.evaluate((element) => {
-    const style = getComputedStyle(element);
-    return `${style.outlineStyle} ${style.outlineWidth}`;
-  });
+import { EMPTY_PROFILE, focusOutline, logIn, routePage, t, tabTo } from './journey_support.ts';
+import { nextButton, walkToStepThree } from './profile_steps_support.ts';
 
 test('a level, a birthday and the work-history dialog are reached and chosen with the keyboard', async ({
   page,
@@ -36,8 +14,8 @@ test('a level, a birthday and the work-history dialog are reached and chosen wit
   const level = three.getByRole('button', {
     name: t(language, 'Experience: Beginner', 'Erfahrungen: Anfänger'),
   });
-  await tabTo(page, level);
-  expect(await outline(level)).toBe('solid 2px');
+  await tabTo(page, level, 20);
+  expect(await focusOutline(level)).toBe('solid 2px');
   await page.keyboard.press('Enter');
   const levels = page.getByRole('dialog', { name: t(language, 'Experience', 'Erfahrungen') });
   const advanced = levels.getByRole('button', {
@@ -60,7 +38,7 @@ test('a level, a birthday and the work-history dialog are reached and chosen wit
     name: new RegExp(`^${t(language, 'Birthday', 'Geburtsdatum')}`),
   });
   await expect(birthday).toBeVisible();
-  await tabTo(page, birthday);
+  await tabTo(page, birthday, 20);
   await page.keyboard.press('Enter');
   const wheel = page.getByRole('dialog', {
     name: t(language, 'Choose your date of birth', 'Wähle dein Geburtsdatum'),
@@ -78,7 +56,7 @@ test('a level, a birthday and the work-history dialog are reached and chosen wit
     (await years.getByRole('option', { name: year, exact: true }).getAttribute('id'))!,
   );
   // The focus shows on the chosen item of the wheel.
-  expect(await outline(years.getByRole('option', { selected: true }))).toBe('solid 2px');
+  expect(await focusOutline(years.getByRole('option', { selected: true }))).toBe('solid 2px');
   await screenshot(page, 'keyboard_birthday_wheel', language);
   await tabTo(page, wheel.getByRole('button', { name: 'OK', exact: true }), 4);
   await page.keyboard.press('Enter');
@@ -93,8 +71,8 @@ test('a level, a birthday and the work-history dialog are reached and chosen wit
   const add = four.getByRole('button', {
     name: t(language, 'Add working experience', 'Arbeitsstationen hinzufügen'),
   });
-  await tabTo(page, add);
-  expect(await outline(add)).toBe('solid 2px');
+  await tabTo(page, add, 20);
+  expect(await focusOutline(add)).toBe('solid 2px');
   await page.keyboard.press('Enter');
   const entry = page.getByRole('dialog', {
     name: t(language, 'Workingstations', 'Arbeitsstationen'),

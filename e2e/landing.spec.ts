@@ -1,25 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
-
-type Language = 'de' | 'en';
-const t = (language: Language, english: string, german: string) =>
-  language === 'en' ? english : german;
+import { analyticsEvents, loginButton, routePage, t, type Language } from './journey_support.ts';
 
 const buttons = (page: Page, language: Language) => ({
   register: page.getByRole('button', { name: t(language, 'REGISTER', 'REGISTRIEREN') }),
-  login: page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }),
+  login: loginButton(page, language),
 });
 
-const landing = (page: Page) => page.locator('[data-route="Landing"]');
-
-function analyticsEvents(page: Page): Promise<readonly string[]> {
-  return page.evaluate(() => {
-    const hook = (
-      window as { __quorvaneTest?: { services?: { analytics: { loggedEvents: string[] } } } }
-    ).__quorvaneTest;
-    return hook?.services?.analytics.loggedEvents ?? [];
-  });
-}
+const landing = (page: Page) => routePage(page, 'Landing');
 
 const dots = (page: Page) => page.getByTestId('page-dots').locator('.MuiMobileStepper-dot');
 

@@ -1,14 +1,18 @@
 import type { Page } from '@playwright/test';
 import type { LogEntry } from '../platform_stand_in/server.ts';
 import { expect, screenshot, test } from './fixtures.ts';
+import {
+  COMPLETE,
+  EMPTY_PROFILE,
+  expectPasswordOnlyIn,
+  loginButton,
+  PASSWORD,
+  recordConsole,
+  routePage,
+  t,
+  type Language,
+} from './journey_support.ts';
 
-type Language = 'de' | 'en';
-const t = (language: Language, english: string, german: string) =>
-  language === 'en' ? english : german;
-
-const PASSWORD = 'Passwort1!';
-const COMPLETE = 'complete@quorvane.test';
-const EMPTY_PROFILE = 'empty@quorvane.test';
 const EMPLOYER = 'employer@quorvane.test';
 
 const texts = {
@@ -41,7 +45,7 @@ function loginScreen(page: Page, language: Language) {
     text,
     email: page.getByLabel('E-Mail', { exact: true }),
     password: page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }),
-    login: page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }),
+    login: loginButton(page, language),
     forgotPassword: page.getByRole('button', {
       name: t(language, 'Forgot password?', 'Passwort vergessen?'),
     }),
@@ -51,28 +55,14 @@ function loginScreen(page: Page, language: Language) {
 
 async function openLogin(page: Page, language: Language) {
   await page.goto('/');
-  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
+  await loginButton(page, language).click();
   await expect(page).toHaveURL(/\/Landing\/Login$/);
   return loginScreen(page, language);
 }
 
-// The password may reach the platform in the login body and nowhere else: no header, address or
-// other body carries it, and the app writes it to no console line.
-function expectPasswordOnlyInLoginBodies(log: readonly LogEntry[], consoleLines: string[]) {
-  for (const entry of log) {
-    const texts = [entry.path, JSON.stringify(entry.query), JSON.stringify(entry.headers)];
-    if (entry.operation !== 'PasswordLogin') texts.push(entry.body);
-    for (const text of texts) expect(text).not.toContain(PASSWORD);
-  }
-  for (const line of consoleLines) expect(line).not.toContain(PASSWORD);
-}
-
-function recordConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  page.on('pageerror', (error) => lines.push(String(error)));
-  return lines;
-}
+// The password may reach the platform in the login body and nowhere else.
+const expectPasswordOnlyInLoginBodies = (log: readonly LogEntry[], consoleLines: string[]) =>
+  expectPasswordOnlyIn(log, consoleLines, 'PasswordLogin', PASSWORD);
 
 function expectLoginRequest(entry: LogEntry | undefined, email: string) {
   expect(entry).toBeDefined();
@@ -189,7 +179,7 @@ test('the complete job seeker lands in the tab shell, and a reload keeps the ses
   await expect(screen.login).toHaveAttribute('aria-busy', 'true');
   await expect(screen.login.getByRole('progressbar', { includeHidden: true })).toBeVisible();
   await screen.login.click();
-  await expect(page.locator('[data-route="TabBar"]')).toBeVisible();
+  await expect(routePage(page, 'TabBar')).toBeVisible();
   await expect(page).toHaveURL(/\/TabBar/);
 
   const logins = await standIn.requestsOf('PasswordLogin');
@@ -199,7 +189,7 @@ test('the complete job seeker lands in the tab shell, and a reload keeps the ses
   expect(profile?.headers.authorization).toMatch(/^session id=.+$/);
 
   await page.reload();
-  await expect(page.locator('[data-route="TabBar"]')).toBeVisible();
+  await expect(routePage(page, 'TabBar')).toBeVisible();
   await expect(page).toHaveURL(/\/TabBar/);
   expect(await standIn.requestsOf('PasswordLogin')).toHaveLength(1);
   expectPasswordOnlyInLoginBodies(await standIn.log(), consoleLines);

@@ -1,13 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test, type StandInControl } from './fixtures.ts';
-
-type Language = 'de' | 'en';
-const t = (language: Language, english: string, german: string) =>
-  language === 'en' ? english : german;
-
-const PASSWORD = 'Passwort1!';
-const COMPLETE = 'complete@quorvane.test';
-const EMPTY = 'empty@quorvane.test';
+import {
+  analyticsEvents,
+  COMPLETE,
+  EMPTY_PROFILE as EMPTY,
+  logInToTabs,
+  PASSWORD,
+  t,
+  tab,
+  type Language,
+} from './journey_support.ts';
 
 // The pull-down is a touch gesture.
 test.use({ hasTouch: true });
@@ -38,13 +40,8 @@ async function apiSession(standIn: StandInControl, email: string) {
 }
 
 async function openProfile(page: Page, language: Language, email: string): Promise<Locator> {
-  await page.goto('/');
-  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
-  await page.getByLabel('E-Mail', { exact: true }).fill(email);
-  await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
-  await expect(page.locator('[data-route="TabBar"]')).toBeVisible();
-  await page.getByRole('tab', { name: t(language, 'Profile', 'Profil'), exact: true }).click();
+  await logInToTabs(page, language, email);
+  await tab(page, language, 'Profile', 'Profil').click();
   const profile = page.locator('[data-tab="profile"] [data-route="JobSeekerProfile"]');
   await expect(
     profile.getByRole('heading', { name: t(language, 'Profile', 'Profil') }),
@@ -288,9 +285,9 @@ test('the pencil opens the first profile step inside the profile tab', async ({
   await profile
     .getByRole('button', { name: t(language, 'Edit Profile', 'Profil bearbeiten') })
     .click();
-  const tab = page.locator('[data-tab="profile"]');
-  await expect(tab.locator('[data-route="ProfileUpdateFirst"]')).toBeVisible();
-  await expect(tab.locator('[data-route="JobSeekerProfile"]')).toBeHidden();
+  const profileTab = page.locator('[data-tab="profile"]');
+  await expect(profileTab.locator('[data-route="ProfileUpdateFirst"]')).toBeVisible();
+  await expect(profileTab.locator('[data-route="JobSeekerProfile"]')).toBeHidden();
   await expect(
     page.getByRole('tab', { name: t(language, 'Profile', 'Profil'), selected: true }),
   ).toBeVisible();
@@ -299,14 +296,7 @@ test('the pencil opens the first profile step inside the profile tab', async ({
   // The edit action's event, then the step's own once it has the focus.
   await expect
     .poll(async () => {
-      const events = await page.evaluate(
-        () =>
-          (
-            window as unknown as {
-              __quorvaneTest: { services: { analytics: { loggedEvents: readonly string[] } } };
-            }
-          ).__quorvaneTest.services.analytics.loggedEvents,
-      );
+      const events = await analyticsEvents(page);
       return events.slice(-3);
     })
     .toEqual(['JobSeekerProfile', 'ProfileUpdateFirst', 'ProfileUpdateFirst']);

@@ -1,18 +1,21 @@
 import { expect, screenshot, test } from './fixtures.ts';
 import {
-  categoryBox,
   COMPLETE,
+  logInToTabs,
   PASSWORD,
+  recordConsole,
+  routePage,
+  t,
+  tab,
+} from './journey_support.ts';
+import {
+  categoryBox,
   expectSessionEverywhere,
-  logIn,
   nextButton,
   onlyBody,
   rate,
-  recordConsole,
-  routePage,
   setRadius,
   stepOne,
-  t,
 } from './profile_steps_support.ts';
 
 test('the complete job seeker edits the profile from More and comes back to More with it', async ({
@@ -22,9 +25,8 @@ test('the complete job seeker edits the profile from More and comes back to More
 }) => {
   test.slow();
   const consoleLines = recordConsole(page);
-  await logIn(page, language, COMPLETE);
-  await expect(routePage(page, 'TabBar')).toBeVisible();
-  await page.getByRole('tab', { name: t(language, 'More', 'Mehr'), exact: true }).click();
+  await logInToTabs(page, language);
+  await tab(page, language, 'More', 'Mehr').click();
   const more = routePage(page, 'More');
   await expect(more.getByRole('heading', { name: 'Anna' })).toBeVisible();
   await more
@@ -177,8 +179,7 @@ test('the steps show the stored categories in the order the platform sends them'
   standIn,
   language,
 }) => {
-  await logIn(page, language, COMPLETE);
-  await expect(routePage(page, 'TabBar')).toBeVisible();
+  await logInToTabs(page, language);
 
   // The stored profile, with its categories in an order other than by identifier.
   const session = (await (

@@ -1,19 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
 import {
-  categoryBox,
+  analyticsEvents,
   EMPTY_PROFILE,
-  expectSessionEverywhere,
   logIn,
+  recordConsole,
+  routePage,
+  t,
+  type Language,
+} from './journey_support.ts';
+import {
+  categoryBox,
+  chooseProfession,
+  expectSessionEverywhere,
   nextButton,
   onlyBody,
   rate,
-  recordConsole,
-  routePage,
   setRadius,
   stepOne,
-  t,
-  type Language,
 } from './profile_steps_support.ts';
 
 // A picture the user picks from a file: drawn in the page, as a PNG file.
@@ -167,15 +171,7 @@ async function fillStepFour(page: Page, language: Language) {
   await dialog.getByRole('button', { name: t(language, 'SAVE', 'SPEICHERN') }).click();
   await expect(dialog).toHaveCount(0);
 
-  await scope
-    .getByRole('group', { name: t(language, 'Profession / activity', 'Berufsstand/Tätigkeit') })
-    .getByRole('button')
-    .click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: t(language, 'Employee', 'Angestellter'), exact: true })
-    .click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await chooseProfession(page, language, 'Employee', 'Angestellter');
 
   // The about-me text with bold words.
   const editor = scope.getByRole('textbox', {
@@ -317,14 +313,7 @@ test('a job seeker without a profile walks all four steps and lands logged in in
   await screenshot(page, 'profile_completed_tab_shell', language);
 
   expectSessionEverywhere(await standIn.log(), consoleLines);
-  const events = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __quorvaneTest: { services: { analytics: { loggedEvents: readonly string[] } } };
-        }
-      ).__quorvaneTest.services.analytics.loggedEvents,
-  );
+  const events = await analyticsEvents(page);
   expect(events.filter((event) => event.startsWith('ProfileUpdate'))).toEqual([
     'ProfileUpdateFirst',
     'ProfileUpdateSecond',
@@ -335,5 +324,5 @@ test('a job seeker without a profile walks all four steps and lands logged in in
   // Logged in for good: a reload restores the session.
   await page.reload();
   await expect(routePage(page, 'TabBar')).toBeVisible();
-  await expect(page.locator('[data-route="Login"]')).toHaveCount(0);
+  await expect(routePage(page, 'Login')).toHaveCount(0);
 });

@@ -1,13 +1,9 @@
 import { expect, screenshot, test } from './fixtures.ts';
+import { EMPTY_PROFILE, logIn, recordConsole, routePage, t } from './journey_support.ts';
 import {
-  EMPTY_PROFILE,
   expectSessionEverywhere,
   fillStepFourRequired,
-  logIn,
   nextButton,
-  recordConsole,
-  routePage,
-  t,
   text,
   walkToStepThree,
 } from './profile_steps_support.ts';

@@ -1,17 +1,9 @@
-// What the journeys through the four profile steps share: logging in, the steps' controls by
-// their names, and the checks every journey makes on the stand-in's log and the console.
+// What the journeys through the four profile steps share: the steps' controls by their names, and
+// the checks every journey makes on the stand-in's log and the console.
 import type { Locator, Page } from '@playwright/test';
 import type { LogEntry } from '../platform_stand_in/server.ts';
 import { expect } from './fixtures.ts';
-
-export type Language = 'de' | 'en';
-
-export const t = (language: Language, english: string, german: string) =>
-  language === 'en' ? english : german;
-
-export const PASSWORD = 'Passwort1!';
-export const EMPTY_PROFILE = 'empty@quorvane.test';
-export const COMPLETE = 'complete@quorvane.test';
+import { PASSWORD, routePage, t, type Language } from './journey_support.ts';
 
 export const texts = {
   generalError: [
@@ -26,17 +18,6 @@ export const texts = {
 
 export const text = (language: Language, key: keyof typeof texts) =>
   t(language, texts[key][0], texts[key][1]);
-
-/** The page of a route; only the top page of a stack is visible. */
-export const routePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-
-export async function logIn(page: Page, language: Language, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
-  await page.getByLabel('E-Mail', { exact: true }).fill(email);
-  await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
-}
 
 export const nextButton = (scope: Locator, language: Language) =>
   scope.getByRole('button', { name: t(language, 'NEXT', 'WEITER'), exact: true });
@@ -78,13 +59,6 @@ export async function rate(page: Page, category: string, level: string): Promise
   await scope.getByRole('group', { name: category, exact: true }).getByRole('button').click();
   await page.getByRole('dialog').getByRole('button', { name: level, exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
-export function recordConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  page.on('pageerror', (error) => lines.push(String(error)));
-  return lines;
 }
 
 /**
@@ -151,14 +125,24 @@ export async function fillStepFourRequired(page: Page, language: Language): Prom
   await nationality.fill(t(language, 'Austria', 'Österreich'));
   await nationality.press('Enter');
   await four.getByLabel(t(language, 'Phone', 'Telefon'), { exact: true }).fill('+43 1 234567');
-  await four
+  await chooseProfession(page, language, 'Worker', 'Arbeiter');
+  return four;
+}
+
+/** Chooses a profession in step 4's picker. */
+export async function chooseProfession(
+  page: Page,
+  language: Language,
+  english: string,
+  german: string,
+): Promise<void> {
+  await routePage(page, 'ProfileUpdateFourth')
     .getByRole('group', { name: t(language, 'Profession / activity', 'Berufsstand/Tätigkeit') })
     .getByRole('button')
     .click();
   await page
     .getByRole('dialog')
-    .getByRole('button', { name: t(language, 'Worker', 'Arbeiter'), exact: true })
+    .getByRole('button', { name: t(language, english, german), exact: true })
     .click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  return four;
 }

@@ -1,17 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
 import {
-  categoryBox,
   EMPTY_PROFILE,
-  expectSessionEverywhere,
   logIn,
-  nextButton,
-  rate,
   recordConsole,
   routePage,
-  stepOne,
   t,
   type Language,
+} from './journey_support.ts';
+import {
+  categoryBox,
+  expectSessionEverywhere,
+  nextButton,
+  rate,
+  stepOne,
 } from './profile_steps_support.ts';
 
 const texts = {

@@ -1,14 +1,18 @@
 import type { JSHandle, Page } from '@playwright/test';
 import type { BrowserPlatformServices } from '../quorvane/Helper/platform/platform_services.ts';
 import { expect, screenshot, test } from './fixtures.ts';
+import {
+  COMPLETE,
+  loginButton,
+  route,
+  settle,
+  submitLogin,
+  type Language,
+} from './journey_support.ts';
 
-type Language = 'de' | 'en';
 type Services = JSHandle<BrowserPlatformServices>;
 
-const PASSWORD = 'Passwort1!';
-const COMPLETE = 'complete@quorvane.test';
 const push42 = { id: '42', type: 'JOB_NEW_SINGLE', title: 'x' };
-const route = (name: string) => `[data-route="${name}"]`;
 
 // The services of the test build, handed out by start-up.
 async function servicesOf(page: Page): Promise<Services> {
@@ -20,16 +24,7 @@ async function servicesOf(page: Page): Promise<Services> {
   );
 }
 
-async function logIn(page: Page, language: Language) {
-  await page.getByLabel('E-Mail', { exact: true }).fill(COMPLETE);
-  await page
-    .getByLabel(language === 'en' ? 'Password' : 'Passwort', { exact: true })
-    .fill(PASSWORD);
-  await loginButton(page, language).click();
-}
-
-const loginButton = (page: Page, language: Language) =>
-  page.getByRole('button', { name: language === 'en' ? 'LOGIN' : 'ANMELDEN', exact: true });
+const logIn = (page: Page, language: Language) => submitLogin(page, language, COMPLETE);
 
 async function start(page: Page, language: Language, loggedIn: boolean): Promise<Services> {
   await page.goto('/');
@@ -62,13 +57,6 @@ async function expectJobList(page: Page) {
   await expect(jobsTab.locator(route('JobListOverView'))).toBeVisible();
   await expect(jobsTab.locator(route('JobOfferDetail'))).toHaveCount(0);
   await expectShown(page);
-}
-
-// Lets the page run what an event started (microtasks, a render) before a "nothing changed".
-async function settle(page: Page) {
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
 }
 
 const loggedEvents = (services: Services) =>

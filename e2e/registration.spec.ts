@@ -1,11 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { LogEntry } from '../platform_stand_in/server.ts';
 import { expect, screenshot, test } from './fixtures.ts';
+import {
+  analyticsEvents,
+  expectPasswordOnlyIn,
+  recordConsole,
+  routePage,
+  t,
+  type Language,
+} from './journey_support.ts';
 
-type Language = 'de' | 'en';
-const t = <T>(language: Language, english: T, german: T): T =>
-  language === 'en' ? english : german;
-
+// The password the new accounts choose.
 const PASSWORD = 'Geheim12';
 
 const texts = {
@@ -56,31 +61,9 @@ async function openRegistration(page: Page, language: Language) {
   return registerScreen(page, language);
 }
 
-function analyticsEvents(page: Page): Promise<readonly string[]> {
-  return page.evaluate(() => {
-    const hook = (
-      window as { __quorvaneTest?: { services?: { analytics: { loggedEvents: string[] } } } }
-    ).__quorvaneTest;
-    return hook?.services?.analytics.loggedEvents ?? [];
-  });
-}
-
 // The password reaches the platform in the registration body and nowhere else.
-function expectPasswordOnlyInRegistrations(log: readonly LogEntry[], consoleLines: string[]) {
-  for (const entry of log) {
-    const texts = [entry.path, JSON.stringify(entry.query), JSON.stringify(entry.headers)];
-    if (entry.operation !== 'Preregister') texts.push(entry.body);
-    for (const text of texts) expect(text).not.toContain(PASSWORD);
-  }
-  for (const line of consoleLines) expect(line).not.toContain(PASSWORD);
-}
-
-function recordConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  page.on('pageerror', (error) => lines.push(String(error)));
-  return lines;
-}
+const expectPasswordOnlyInRegistrations = (log: readonly LogEntry[], consoleLines: string[]) =>
+  expectPasswordOnlyIn(log, consoleLines, 'Preregister', PASSWORD);
 
 test('invalid fields and unticked terms show all their messages and send nothing', async ({
   page,
@@ -137,7 +120,7 @@ test('a registration leads to the success page, and its login button to the logi
   expect(Object.keys(body)).toEqual(['email', 'password', 'userType', 'newsletterAccepted']);
   expect(body).toEqual({ email, password: PASSWORD, userType: 1, newsletterAccepted: true });
 
-  const success = page.locator('[data-route="RegisterSuccess"]');
+  const success = routePage(page, 'RegisterSuccess');
   await expect(
     success.getByText(
       t(language, 'Thank you for your registration', 'Vielen Dank für deine Anmeldung'),

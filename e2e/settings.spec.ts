@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
-
-type Language = 'de' | 'en';
-const t = (language: Language, english: string, german: string) =>
-  language === 'en' ? english : german;
-
-const PASSWORD = 'Passwort1!';
-const COMPLETE = 'complete@quorvane.test';
+import { COMPLETE, logIn, PASSWORD, t, tab, type Language } from './journey_support.ts';
 
 async function openSettings(page: Page, language: Language, beforeOpening?: () => Promise<void>) {
-  await page.goto('/');
-  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
-  await page.getByLabel('E-Mail', { exact: true }).fill(COMPLETE);
-  await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
+  await logIn(page, language, COMPLETE);
   await expect(page).toHaveURL(/\/TabBar/);
   await beforeOpening?.();
-  await page.getByRole('tab', { name: t(language, 'More', 'Mehr'), exact: true }).click();
+  await tab(page, language, 'More', 'Mehr').click();
   await page
     .getByRole('button', { name: t(language, 'Settings', 'Einstellungen'), exact: true })
     .click();
@@ -182,11 +172,7 @@ test('account deletion: cancel sends nothing, a refusal keeps the user, the acce
   expect(await standIn.requestsOf('DeleteUser')).toHaveLength(2);
 
   // The account is gone: logging in with it fails.
-  await page.goto('/');
-  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
-  await page.getByLabel('E-Mail', { exact: true }).fill(COMPLETE);
-  await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true }).click();
+  await logIn(page, language, COMPLETE);
   await expect(page.getByRole('alert')).toHaveText(
     t(
       language,

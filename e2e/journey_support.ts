@@ -1,0 +1,143 @@
+// What every journey shares: the two languages, the seeded accounts, the pages by their route,
+// logging in, the tabs, the analytics log, what the page hands to other apps, and the keyboard.
+import type { Locator, Page } from '@playwright/test';
+import type { LogEntry } from '../platform_stand_in/server.ts';
+import { expect } from './fixtures.ts';
+
+export type Language = 'de' | 'en';
+
+export const t = <T>(language: Language, english: T, german: T): T =>
+  language === 'en' ? english : german;
+
+/** The password of every seeded account. */
+export const PASSWORD = 'Passwort1!';
+export const COMPLETE = 'complete@quorvane.test';
+export const EMPTY_PROFILE = 'empty@quorvane.test';
+
+export const route = (name: string) => `[data-route="${name}"]`;
+
+/** The page of a route; only the top page of a stack is visible. */
+export const routePage = (page: Page, name: string) => page.locator(route(name));
+
+/** The LOGIN button of the landing page and of the login screen. */
+export const loginButton = (page: Page, language: Language) =>
+  page.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true });
+
+/** Types the credentials into the login screen and taps LOGIN. */
+export async function submitLogin(
+  page: Page,
+  language: Language,
+  email: string,
+  password: string = PASSWORD,
+): Promise<void> {
+  await page.getByLabel('E-Mail', { exact: true }).fill(email);
+  await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(password);
+  await loginButton(page, language).click();
+}
+
+/** Starts on the landing page and logs in there; where the app goes next is the account's. */
+export async function logIn(page: Page, language: Language, email: string): Promise<void> {
+  await page.goto('/');
+  await loginButton(page, language).click();
+  await submitLogin(page, language, email);
+}
+
+/** Logs in an account with a complete profile, up to the tab shell. */
+export async function logInToTabs(
+  page: Page,
+  language: Language,
+  email: string = COMPLETE,
+): Promise<void> {
+  await logIn(page, language, email);
+  await expect(routePage(page, 'TabBar')).toBeVisible();
+}
+
+/** A tab of the tab shell, by its exact name. */
+export const tab = (page: Page, language: Language, english: string, german: string) =>
+  page.getByRole('tab', { name: t(language, english, german), exact: true });
+
+/** The screens and actions the app has logged so far; none before start-up hands out its services. */
+export function analyticsEvents(page: Page): Promise<readonly string[]> {
+  return page.evaluate(() => {
+    const hook = (
+      window as { __quorvaneTest?: { services?: { analytics: { loggedEvents: string[] } } } }
+    ).__quorvaneTest;
+    return hook?.services?.analytics.loggedEvents ?? [];
+  });
+}
+
+interface HandOvers {
+  readonly opened: string[];
+  readonly shared: ShareData[];
+}
+
+/** Records what the page hands to new windows and to the share sheet, from its start. */
+export async function recordHandOvers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const recorded: HandOvers = { opened: [], shared: [] };
+    (window as { __handOvers?: HandOvers }).__handOvers = recorded;
+    window.open = (url?: string | URL) => {
+      recorded.opened.push(String(url));
+      return null;
+    };
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        recorded.shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+}
+
+/** The addresses opened and the data shared since the page started. */
+export const handOvers = (page: Page): Promise<HandOvers> =>
+  page.evaluate(() => (window as unknown as { __handOvers: HandOvers }).__handOvers);
+
+/** Lets the page run what an event started (microtasks, a render) before a "nothing changed". */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/**
+ * The password reaches the platform in the bodies of `operation` and nowhere else: no header,
+ * address or other body carries it, and the app writes it to no console line.
+ */
+export function expectPasswordOnlyIn(
+  log: readonly LogEntry[],
+  consoleLines: readonly string[],
+  operation: string,
+  password: string,
+): void {
+  for (const entry of log) {
+    const texts = [entry.path, JSON.stringify(entry.query), JSON.stringify(entry.headers)];
+    if (entry.operation !== operation) texts.push(entry.body);
+    for (const text of texts) expect(text).not.toContain(password);
+  }
+  for (const line of consoleLines) expect(line).not.toContain(password);
+}
+
+export function recordConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(String(error)));
+  return lines;
+}
+
+/** Presses Tab until `target` has the focus; fails after `limit` presses. */
+export async function tabTo(page: Page, target: Locator, limit: number): Promise<void> {
+  for (let presses = 0; presses < limit; presses += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`${String(limit)} presses of Tab did not reach the control`);
+}
+
+/** The style and width of the control's outline, as the focus ring draws it. */
+export const focusOutline = (control: Locator) =>
+  control.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return `${style.outlineStyle} ${style.outlineWidth}`;
+  });
