@@ -7,13 +7,13 @@
 // Scrolls three times; prints the longest long task of each pass and of the median pass, and the
 // most row elements in the page at once, each beside its budget; exits 1 when one is over it.
 import { spawnSync } from 'node:child_process';
-import { readFile, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { startStandIn } from '../platform_stand_in/server.ts';
 import { findChromium } from '../scripts/chromium.ts';
+import { serve } from './static_site.ts';
 
 const LONG_TASK_BUDGET_MS = 50;
 const ROW_ELEMENT_BUDGET = 40;
@@ -22,48 +22,6 @@ const CPU_SLOWDOWN = 4;
 const PASSES = 3;
 // Pixels scrolled per frame: a quick, steady fling.
 const SCROLL_STEP_PX = 150;
-
-const contentTypes: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.json': 'application/json',
-};
-
-/** Serves the built app; a path that names no file gets the page, as the app's addresses do. */
-function serve(root: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((request, response) => {
-    void (async () => {
-      const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-      const file = join(root, path);
-      const inside = file.startsWith(root);
-      try {
-        if (!inside || path === '/') throw new Error('the page');
-        const body = await readFile(file);
-        response.writeHead(200, {
-          'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
-        });
-        response.end(body);
-      } catch {
-        response.writeHead(200, { 'content-type': contentTypes['.html'] ?? 'text/html' });
-        response.end(await readFile(join(root, 'index.html')));
-      }
-    })();
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      resolve({ server, url: `http://127.0.0.1:${String(port)}` });
-    });
-  });
-}
 
 async function logIn(page: Page): Promise<void> {
   await page.goto('/');

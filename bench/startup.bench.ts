@@ -8,16 +8,16 @@
 // budget and exits non-zero when one is over. A busy machine slows both pages alike, so the
 // ratio is what counts.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startStandIn } from '../platform_stand_in/server.ts';
 import { findChromium } from '../scripts/chromium.ts';
+import { serve } from './static_site.ts';
 
 const JS_BUDGET_KIB = 165;
 const CSS_BUDGET_KIB = 4;
@@ -89,43 +89,6 @@ async function buildMinimalPage(outDir: string): Promise<void> {
     plugins: [react()],
     logLevel: 'error',
     build: { outDir, emptyOutDir: true, manifest: true },
-  });
-}
-
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.json': 'application/json',
-};
-
-/** Serves a built page; unknown paths get its index.html, as the app's own links need. */
-function serve(root: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(root, path);
-    let body: Buffer;
-    try {
-      if (!file.startsWith(root) || path === '/') throw new Error('index');
-      body = readFileSync(file);
-    } catch {
-      file = join(root, 'index.html');
-      body = readFileSync(file);
-    }
-    response.writeHead(200, {
-      'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    response.end(body);
-  });
-  return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      done({ url: `http://127.0.0.1:${port}/`, server });
-    });
   });
 }
 
