@@ -120,6 +120,16 @@ function setup(): Setup {
   };
 }
 
+/** Logged in with session "sess-1": the login state, the header and, if `stored`, the store. */
+function logInTo(s: Setup, { stored = true }: { readonly stored?: boolean } = {}): void {
+  s.store.set(
+    loginModelProvider,
+    LoginModel.loggedOut().copyWith({ loginStatus: LoginStateType.loggedIn }),
+  );
+  if (stored) s.services.credentials.entries.set('session id', 'sess-1');
+  s.headers.set('Authorization', 'session id=sess-1');
+}
+
 /** Where the three entries are: the session in the credential store, the rest as JSON. */
 function entries({ services }: Setup): Record<string, string | undefined> {
   return {
@@ -343,12 +353,7 @@ describe('logout with a failing store', () => {
     ['neither store takes it and the platform is out of reach', true, true, false, networkError],
   ])('when %s: restored next time %s, told %s', async (_, restored, told, marks, reply) => {
     const s = setup();
-    s.store.set(
-      loginModelProvider,
-      LoginModel.loggedOut().copyWith({ loginStatus: LoginStateType.loggedIn }),
-    );
-    s.services.credentials.entries.set('session id', 'sess-1');
-    s.headers.set('Authorization', 'session id=sess-1');
+    logInTo(s);
     s.services.credentials.remove = refused;
     if (!marks) s.services.preferences.set = refused;
     replies.set('/api/v5/Session/Logout', reply);
@@ -380,11 +385,7 @@ describe('logout with a failing store', () => {
 describe('deleteAccount', () => {
   it('logs out after the server confirmed the deletion', async () => {
     const s = setup();
-    s.store.set(
-      loginModelProvider,
-      LoginModel.loggedOut().copyWith({ loginStatus: LoginStateType.loggedIn }),
-    );
-    s.headers.set('Authorization', 'session id=sess-1');
+    logInTo(s, { stored: false });
     await s.repo.deleteAccount();
     expect(s.store.read(loginModelProvider).loginStatus).toBe(LoginStateType.loggedOut);
     expect(s.headers.size).toBe(0);
@@ -400,12 +401,7 @@ describe('deleteAccount', () => {
     [401, CustomApiError.sessionExpired],
   ])('reports a deletion refused with %i and keeps the session', async (code, expected) => {
     const s = setup();
-    s.store.set(
-      loginModelProvider,
-      LoginModel.loggedOut().copyWith({ loginStatus: LoginStateType.loggedIn }),
-    );
-    s.services.credentials.entries.set('session id', 'sess-1');
-    s.headers.set('Authorization', 'session id=sess-1');
+    logInTo(s);
     replies.set('/api/v5/Session/DeleteUser', status(code));
     const error = await failure(() => s.repo.deleteAccount());
     expect(error).toBeInstanceOf(GeneralException);
