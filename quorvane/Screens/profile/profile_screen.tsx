@@ -155,6 +155,29 @@ function EntryList({ children }: { readonly children: ReactNode }) {
   );
 }
 
+/** A titled list of history entries, or the text that says there is none. */
+function EntrySection({
+  title,
+  emptyText,
+  entries,
+}: {
+  readonly title: string;
+  readonly emptyText: string;
+  readonly entries: readonly ReactNode[];
+}) {
+  return (
+    <Box component="section">
+      <Heading>{title}</Heading>
+      <SpacerSmallest />
+      {entries.length === 0 ? (
+        <Typography sx={bodyText}>{emptyText}</Typography>
+      ) : (
+        <EntryList>{entries}</EntryList>
+      )}
+    </Box>
+  );
+}
+
 function Line({
   text,
   bold = false,
@@ -284,37 +307,25 @@ function ProfileRows({ value, reader, l10n, showError }: ContentProps) {
         title={l10n.language}
         text={profile.language ?? ''}
       />
-      <Box component="section">
-        <Heading>{l10n.workingStations}</Heading>
-        <SpacerSmallest />
-        {profile.workingStations.length === 0 ? (
-          <Typography sx={bodyText}>{l10n.noWorkingStation}</Typography>
-        ) : (
-          <EntryList>
-            {profile.workingStations.map((entry) => (
-              <WorkingStationEntry key={entry.uuid} entry={entry} l10n={l10n} />
-            ))}
-          </EntryList>
-        )}
-      </Box>
+      <EntrySection
+        title={l10n.workingStations}
+        emptyText={l10n.noWorkingStation}
+        entries={profile.workingStations.map((entry) => (
+          <WorkingStationEntry key={entry.uuid} entry={entry} l10n={l10n} />
+        ))}
+      />
       <IconWithTextAndTitle
         icon={glyph(59403)}
         title={l10n.profession}
         text={professionText(profile, options, l10n)}
       />
-      <Box component="section">
-        <Heading>{l10n.training}</Heading>
-        <SpacerSmallest />
-        {profile.educations.length === 0 ? (
-          <Typography sx={bodyText}>{l10n.noEducation}</Typography>
-        ) : (
-          <EntryList>
-            {profile.educations.map((entry) => (
-              <EducationEntry key={entry.uuid} entry={entry} l10n={l10n} />
-            ))}
-          </EntryList>
-        )}
-      </Box>
+      <EntrySection
+        title={l10n.training}
+        emptyText={l10n.noEducation}
+        entries={profile.educations.map((entry) => (
+          <EducationEntry key={entry.uuid} entry={entry} l10n={l10n} />
+        ))}
+      />
       <IconWithTextAndTitle
         icon={DirectionsCarIcon}
         title={l10n.driverLicense}
