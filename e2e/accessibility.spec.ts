@@ -17,7 +17,13 @@ import {
   tab,
   type Language,
 } from './journey_support.ts';
-import { categoryBox, nextButton, stepOne, walkToStepThree } from './profile_steps_support.ts';
+import {
+  categoryBox,
+  nextButton,
+  stepOne,
+  walkToStepThree,
+  walkToStepTwo,
+} from './profile_steps_support.ts';
 
 interface Visit {
   readonly page: Page;
@@ -84,11 +90,7 @@ async function openStepOne({ page, language }: Visit) {
 async function openStepTwo(visit: Visit) {
   const { page, language } = visit;
   await openStepOne(visit);
-  const one = stepOne(page, language);
-  await one.locate.click();
-  await expect(one.street).toHaveValue('Alexanderplatz 1');
-  await one.employment('Full-time', 'Vollzeit').check();
-  await one.next.click();
+  await walkToStepTwo(page, language);
   await expect(
     categoryBox(page, t(language, 'Kitchen, service and bar', 'Küche, Service und Bar')),
   ).toBeVisible();

@@ -97,13 +97,18 @@ export async function onlyBody(
   return JSON.parse(list[0]!.body) as Record<string, unknown>;
 }
 
-/** Steps 1 and 2 the short way: the located address, full-time, gastronomy. */
-export async function walkToStepThree(page: Page, language: Language): Promise<Locator> {
+/** Step 1 the short way: the located address and full-time. */
+export async function walkToStepTwo(page: Page, language: Language): Promise<void> {
   const one = stepOne(page, language);
   await one.locate.click();
   await expect(one.street).toHaveValue('Alexanderplatz 1');
   await one.employment('Full-time', 'Vollzeit').check();
   await one.next.click();
+}
+
+/** Steps 1 and 2 the short way: the located address, full-time, gastronomy. */
+export async function walkToStepThree(page: Page, language: Language): Promise<Locator> {
+  await walkToStepTwo(page, language);
   await categoryBox(
     page,
     t(language, 'Kitchen, service and bar', 'Küche, Service und Bar'),
