@@ -102,11 +102,14 @@ describe('AppNavigator', () => {
     const jobs = AppNavigator.forJobList(store, root, [JobListOverViewSegment.instance]);
     await jobs.toJob(5);
     expect(shown(jobs)).toBe('JobListOverView/JobOfferDetail;id=5');
+    const [lists] = jobs.currentStack;
     await jobs.toProfileUpdate();
     await jobs.pop();
     expect(shown(jobs)).toBe('JobListOverView/JobOfferDetail;id=5');
     await jobs.resetPath();
     expect(shown(jobs)).toBe('JobListOverView');
+    // The same segment, so the same page: the lists stay as they were.
+    expect(jobs.currentStack[0]).toBe(lists);
     expect(jobs.canPop).toBe(false);
     await jobs.pop();
     expect(shown(jobs)).toBe('JobListOverView');

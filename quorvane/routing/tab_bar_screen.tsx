@@ -1,5 +1,6 @@
 // The tab shell: three tabs (jobs, profile, more), each with its own navigator and stack. A tab's
-// view is made the first time it is shown and then kept, hidden while another tab is shown.
+// view is made the first time it is shown and then kept, hidden while another tab is shown (laid
+// out all the same, so its lists keep their place).
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -12,7 +13,7 @@ import type { ScreenProps } from './app_screen.tsx';
 import { AppNavigator, tabFirstScreens } from './app_navigator.ts';
 import { useL10n } from './l10n.tsx';
 import { useNavigator, visibleNestedNavigatorProvider } from './navigator_providers.tsx';
-import { NavigatorView } from './navigator_view.tsx';
+import { hiddenPage, NavigatorView } from './navigator_view.tsx';
 import { tryReadPath, type NavigationPath } from './route_segment.ts';
 import { FocusScope } from './screen_focus.tsx';
 import type { TabBarSegment } from './segments.ts';
@@ -128,11 +129,8 @@ export function TabBarScreen({ segment }: ScreenProps<TabBarSegment>) {
               id={panelId(index)}
               role="tabpanel"
               aria-labelledby={tabId(index)}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: index === selected ? 'block' : 'none',
-              }}
+              inert={index !== selected}
+              sx={{ position: 'absolute', inset: 0, ...(index === selected ? {} : hiddenPage) }}
             >
               <FocusScope active={index === selected}>
                 <NavigatorView navigator={navigator} />
