@@ -425,3 +425,61 @@ test('the list keeps its place behind the detail, across the tabs and after a re
   await expect(opened).toHaveText(title);
   await screenshot(page, 'jobs-list-middle-removed', language);
 });
+
+test('an offer that a later page brings again is shown once, and rows scrolled away leave the page', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  const pages: Record<string, { jobOfferId: number; jobOfferTitle: string }[]> = {};
+  page.on('response', async (response) => {
+    const index = new URL(response.url()).searchParams.get('pageIndex');
+    if (!response.url().includes('/ListJobOffersPaged') || index === null) return;
+    pages[index] = (await response.json()) as (typeof pages)[string];
+  });
+  await openJobs(page, language, COMPLETE);
+  await expect.poll(() => Object.keys(pages).sort()).toEqual(['0', '1']);
+  const [first, second] = [pages['0'] ?? [], pages['1'] ?? []];
+  const [repeated, lastOfSecond] = [first[0], second[9]];
+  if (repeated === undefined || lastOfSecond === undefined) throw new Error('no pages came');
+
+  // The pages have shifted on the server: the last page starts with two offers already shown,
+  // one of them twice.
+  const added = [1, 2, 3].map((n) => ({
+    ...repeated,
+    jobOfferId: 9000 + n,
+    jobOfferTitle: `Zusatzangebot ${String(n)}`,
+  }));
+  await standIn.queue({
+    operation: 'ListJobOffersPaged',
+    body: [lastOfSecond, repeated, repeated, ...added],
+  });
+  const list = jobList(page);
+  await scrollToEnd(list);
+  await expect(offerRow(page, 'Zusatzangebot 1')).toBeAttached();
+  await scrollToEnd(list);
+  await expect(offerRow(page, 'Zusatzangebot 3')).toBeVisible();
+  // Twenty offers of the first pages and the three new ones, each once.
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '23');
+  await expect(list.getByRole('button', { name: lastOfSecond.jobOfferTitle })).toHaveCount(1);
+  await screenshot(page, 'jobs-list-repeated-offer', language);
+
+  // Far from the top, no row of the top stays in the page: the rows built are one run of
+  // neighbours around the view.
+  await expect(list.getByRole('button', { name: repeated.jobOfferTitle })).toHaveCount(0);
+  const built = (
+    await list
+      .getByRole('listitem')
+      .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('aria-posinset'))))
+  ).sort((a, b) => a - b);
+  expect(built.at(-1)).toBe(23);
+  expect(built).toEqual(built.map((_, i) => (built[0] ?? 0) + i));
+
+  // Back at the top, the offer that came three times has one row.
+  await list.evaluate((element) => {
+    const scroller = element.closest('[data-testid="pull-to-refresh"]');
+    if (scroller !== null) scroller.scrollTop = 0;
+  });
+  await expect(list.getByRole('button', { name: repeated.jobOfferTitle })).toHaveCount(1);
+  await expect(list.locator('[aria-posinset="1"]')).toContainText(repeated.jobOfferTitle);
+});

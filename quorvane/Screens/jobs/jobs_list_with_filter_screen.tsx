@@ -65,6 +65,11 @@ export const JOB_LIST_RETRY_DELAY_MS = 2000;
 
 export type JobListController = PagedListController<number, JobOfferModel>;
 
+/** A list of offers from its first page: each offer once, by its identifier. */
+export function newJobListController(): JobListController {
+  return new PagedListController(0, (offer) => offer.jobOfferId);
+}
+
 function listFilterOf(filter: JobStateFilterOptionsType): ListJobOffersFilter {
   return filter === JobStateFilterOptionsType.applied
     ? ListJobOffersFilter.number2
@@ -314,8 +319,6 @@ function EmptyAppliedJobs() {
 // ---------------------------------------------------------------------------------------------
 // The list
 
-const offerKey = (offer: JobOfferModel) => offer.jobOfferId;
-
 // A row's height before it is measured: four lines, padding and the divider. Close to the usual
 // row, so that few rows move when one is measured.
 const ESTIMATED_ROW_HEIGHT = 115;
@@ -351,7 +354,6 @@ export function JobListsWidget({
     <PagedListView
       controller={pagingController}
       label={filter === JobStateFilterOptionsType.applied ? jobTexts.appliedMark(l10n) : l10n.jobs}
-      itemKey={offerKey}
       renderItem={renderItem}
       estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
       loadingView={<JobsLoadingIndicator />}
@@ -378,7 +380,7 @@ export function JobListsWidget({
 function JobsListBody({ segment, reader, navigator }: AppScreenProps<JobListsSegment>) {
   const { filter } = segment;
   useScreenEvents(`${JobListsSegment.route.routeName}_${filter.name}`, 'keep');
-  const [controller] = useState<JobListController>(() => new PagedListController(0));
+  const [controller] = useState(newJobListController);
   // Before the list's first request, which its view makes in a (later) passive effect.
   useLayoutEffect(
     () => controller.addPageRequestListener((request) => void fetchPage(request, filter, reader)),
