@@ -192,6 +192,8 @@ describe('tab shell and back button', () => {
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    // The focus actions run right after the changes, in a microtask.
+    await act(() => Promise.resolve());
     expect(shell.services.analytics.loggedEvents.at(-1)).toBe('JobListOverView');
     expect(shell.services.analytics.loggedEvents).toHaveLength(4);
   });
