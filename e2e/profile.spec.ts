@@ -6,6 +6,7 @@ import {
   EMPTY_PROFILE as EMPTY,
   logInToTabs,
   PASSWORD,
+  settle,
   t,
   tab,
   type Language,
@@ -301,4 +302,49 @@ test('the pencil opens the first profile step inside the profile tab', async ({
     })
     .toEqual(['JobSeekerProfile', 'ProfileUpdateFirst', 'ProfileUpdateFirst']);
   await screenshot(page, 'profile_edit_step1', language);
+});
+
+test('with More visited before, a failed pull-down gives one message, and an expired session one logout', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  await logInToTabs(page, language, COMPLETE);
+  // The more tab shows the same profile and stays behind the profile tab.
+  await tab(page, language, 'More', 'Mehr').click();
+  await expect(
+    page.locator('[data-tab="more"]').getByRole('heading', { name: 'Anna' }),
+  ).toBeVisible();
+  await tab(page, language, 'Profile', 'Profil').click();
+  const profile = page.locator('[data-tab="profile"] [data-route="JobSeekerProfile"]');
+  await expect(profile.getByText('Anna Berger', { exact: true })).toBeVisible();
+
+  await standIn.queue({ operation: 'RetrieveJobSeeker', status: 500 });
+  await pullDown(page, profile.getByTestId('pull-to-refresh'));
+  const message = page.getByRole('alert').filter({
+    hasText: t(
+      language,
+      'An error occurred, please try again later.',
+      'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
+    ),
+  });
+  await expect(message).toBeVisible();
+  await settle(page);
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  await screenshot(page, 'profile_reload_failed_after_more', language);
+
+  await standIn.queue({ operation: 'RetrieveJobSeeker', status: 401 });
+  await pullDown(page, profile.getByTestId('pull-to-refresh'));
+  const dialog = page.getByRole('dialog').filter({
+    hasText: t(
+      language,
+      'Your session has expired. Please login again.',
+      'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
+    ),
+  });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('[data-route="Login"]')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
