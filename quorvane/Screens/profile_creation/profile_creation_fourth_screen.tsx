@@ -37,7 +37,7 @@ import { educationModelNotifierProvider } from '../../Helper/education_model_lis
 import { EducationWidget } from '../../Helper/education_widget.tsx';
 import { GenderRadio } from '../../Helper/gender_radio.tsx';
 import { useObservableCell, type ErrorTextCell } from '../../Helper/observable_cell.ts';
-import { reportActionFailure } from '../../Helper/screen_failures.ts';
+import { reportActionFailureIfShown, useScreenPresence } from '../../Helper/screen_presence.ts';
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 import { useScreenEvents } from '../../Helper/screen_support.tsx';
 import { ScrollToContext } from '../../Helper/scroll_to_context.ts';
@@ -137,6 +137,7 @@ function FourthForm({ value, reader, navigator, l10n, showError }: FormProps) {
   const professionError = useObservableCell(() => '');
   const licenseError = useObservableCell(() => '');
   const licenseType = useRef<DriverLicenseType>(DriverLicenseType.noLicense);
+  const presence = useScreenPresence();
   const pickedImage = useObservableCell<Uint8Array | undefined>(() => undefined);
   const ids = {
     nationality: useId(),
@@ -179,10 +180,16 @@ function FourthForm({ value, reader, navigator, l10n, showError }: FormProps) {
       });
       await reader.read(userRepositoryProvider).updateJobSeeker(profile);
     } catch (error) {
-      reportActionFailure(reader, showError, l10n, error);
+      reportActionFailureIfShown(presence, reader, showError, l10n, error);
       return;
     }
-    finishSave(reader, navigator, l10n);
+    if (presence.inView()) {
+      finishSave(reader, navigator, l10n);
+    } else if (reader.read(loginModelProvider).profileCompleted) {
+      // Left while the profile was saved: no navigation, but what is shown elsewhere is the
+      // profile the platform now holds.
+      reader.refresh(userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName));
+    }
   };
 
   const next = async () => {
@@ -332,7 +339,7 @@ function FourthForm({ value, reader, navigator, l10n, showError }: FormProps) {
           licenseType.current = type;
         }}
       />
-      <NextButton l10n={l10n} onPressed={next} ignoreTapsWhileBusy />
+      <NextButton l10n={l10n} onPressed={next} />
     </FormScope>
   );
 }

@@ -122,16 +122,13 @@ export function ProfileFormPage({
   );
 }
 
-/** The NEXT button, at the right of its row. */
+/** The NEXT button, at the right of its row; taps while its work runs do nothing. */
 export function NextButton({
   l10n,
   onPressed,
-  ignoreTapsWhileBusy = false,
 }: {
   readonly l10n: AppLocalizations;
   readonly onPressed: () => Promise<void>;
-  /** Taps while the last one's work runs do nothing. */
-  readonly ignoreTapsWhileBusy?: boolean;
 }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', marginTop: 3 }}>
@@ -140,7 +137,6 @@ export function NextButton({
         onPressed={onPressed}
         style={appTheme.greenButtonStyle}
         showLoading
-        ignoreTapsWhileBusy={ignoreTapsWhileBusy}
       />
     </Box>
   );
