@@ -27,6 +27,7 @@ import {
   renderControl,
   userRepositoryWith,
 } from '../../Helper/controls_test_support.tsx';
+import { PULL_THRESHOLD } from '../../Helper/pull_to_refresh.tsx';
 import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
 import { appNavigatorProvider } from '../../routing/navigator_providers.tsx';
 import { pathToText } from '../../routing/route_segment.ts';
@@ -207,15 +208,23 @@ describe('ProfileScreen', () => {
     expect(screen.getByRole('img', { name: 'Profile photo' }).dataset.photo).toBe('default');
   });
 
-  it('shows only the message when the first load fails, and starts no logout', async () => {
-    const { store } = renderProfile(() =>
-      Promise.reject(GeneralException.of(CustomApiError.sessionExpired)),
-    );
+  it('shows only the message when the first load fails, starts no logout, and loads again when pulled down', async () => {
+    let answer = (): Promise<UserInfoModel> =>
+      Promise.reject(GeneralException.of(CustomApiError.sessionExpired));
+    const { store, retrieve } = renderProfile(() => answer());
     expect(await screen.findByText('Your session has expired. Please login again.')).toBeTruthy();
     expect(screen.queryByRole('banner')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
     expect(store.read(forcedLogoutProvider)).toBe('idle');
+
+    answer = () => Promise.resolve(full);
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: PULL_THRESHOLD + 10 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(await screen.findByRole('heading', { name: 'Profile' })).toBeTruthy();
+    expect(retrieve).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Your session has expired. Please login again.')).toBeNull();
   });
 
   it('edits a copy of the loaded profile on the first profile step', async () => {

@@ -39,6 +39,7 @@ import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 import { logScreenEvent, safeArea, TitleAppBar } from '../../Helper/screen_support.tsx';
 import { SpacerSmallest } from '../../Helper/spacers.tsx';
 import { useAutoDisposeRefreshProvider } from '../../Helper/use_auto_dispose_refresh_provider.ts';
+import { useBusyAction } from '../../Helper/use_busy_action.ts';
 import type { AppNavigator } from '../../routing/app_navigator.ts';
 import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import { useScreenFocus } from '../../routing/screen_focus.tsx';
@@ -391,11 +392,11 @@ function ProfileContent({
   // Only the loaded profile counts as the screen being seen.
   useScreenFocus(() => logScreenEvent(reader, 'JobSeekerProfile'));
 
-  const edit = () => {
+  const edit = useBusyAction(() => {
     reader.set(jobSeekerProvider, value.userInfo);
     logScreenEvent(reader, 'ProfileUpdateFirst');
-    void navigator.toProfileUpdate();
-  };
+    return navigator.toProfileUpdate();
+  });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
@@ -403,7 +404,13 @@ function ProfileContent({
         title={l10n.profile}
         backButton={backButton}
         actions={
-          <IconButton edge="end" color="inherit" aria-label={l10n.editProfile} onClick={edit}>
+          <IconButton
+            edge="end"
+            color="inherit"
+            aria-label={l10n.editProfile}
+            aria-busy={edit.busy}
+            onClick={() => void edit.run()}
+          >
             <EditIcon />
           </IconButton>
         }
@@ -443,10 +450,13 @@ function ProfileBody({
       />
     );
   } else if (value.status === 'error') {
+    // Pulled down, it loads again, as the loaded screen does.
     body = (
-      <Box sx={{ padding: 2 }}>
-        <ErrorView error={value.error} />
-      </Box>
+      <PullToRefresh onRefresh={() => refreshAndWait(reader, provider)}>
+        <Box sx={{ padding: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+          <ErrorView error={value.error} />
+        </Box>
+      </PullToRefresh>
     );
   } else {
     body = <LoadingIndicator size={100} />;
