@@ -202,11 +202,12 @@ function ConfirmDialog({
           {text}
         </DialogContentText>
       </DialogContent>
+      {/* A closing dialog stays on screen a moment: a second tap then does nothing. */}
       <DialogActions>
-        <Button variant="text" onClick={onCancel} sx={action}>
+        <Button variant="text" onClick={() => open && onCancel()} sx={action}>
           {l10n.cancel}
         </Button>
-        <Button variant="text" onClick={onOk} sx={action}>
+        <Button variant="text" onClick={() => open && onOk()} sx={action}>
           Ok
         </Button>
       </DialogActions>
