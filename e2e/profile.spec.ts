@@ -302,3 +302,32 @@ test('the pencil opens the first profile step inside the profile tab', async ({
     .toEqual(['JobSeekerProfile', 'ProfileUpdateFirst', 'ProfileUpdateFirst']);
   await screenshot(page, 'profile_edit_step1', language);
 });
+
+test('a failed first load shows its message, and a pull-down loads the profile', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  await logInToTabs(page, language, COMPLETE);
+  // Started anew on the profile tab, whose first load fails.
+  await standIn.queue({ operation: 'RetrieveJobSeeker', status: 500 });
+  await page.goto('/TabBar;profilePath=JobSeekerProfile');
+  const profileTab = page.locator('[data-tab="profile"] [data-route="JobSeekerProfile"]');
+  const message = profileTab.getByText(
+    t(
+      language,
+      'An error occurred, please try again later.',
+      'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
+    ),
+  );
+  await expect(message).toBeVisible();
+  await screenshot(page, 'profile_first_load_failed', language);
+
+  await pullDown(page, profileTab.getByTestId('pull-to-refresh'));
+  await expect(
+    profileTab.getByRole('heading', { name: t(language, 'Profile', 'Profil') }),
+  ).toBeVisible();
+  await expect(profileTab.getByText('Anna Berger', { exact: true })).toBeVisible();
+  await expect(message).toHaveCount(0);
+  await screenshot(page, 'profile_loaded_after_failure', language);
+});
