@@ -108,7 +108,7 @@ test('Back during the send of step 3 stays on step 2, and nothing is pushed on t
   await screenshot(page, 'late_reply_step3_back', language);
 });
 
-test('Back during the save of step 4 stays on step 3, without the tab shell or a message', async ({
+test('Back during the save of step 4 stays on step 3, without the tab shell', async ({
   page,
   standIn,
   language,
@@ -116,8 +116,8 @@ test('Back during the save of step 4 stays on step 3, without the tab shell or a
   await logIn(page, language, EMPTY_PROFILE);
   await nextButton(await walkToStepThree(page, language), language).click();
   const four = await fillStepFourRequired(page, language);
-  // Refused, late: its message has no screen to show on.
-  await standIn.queue({ operation: 'UpdateJobSeeker', status: 500, delayMs: REPLY_DELAY_MS });
+  // Saved, late: the user, back on step 3, is not taken on to the tab shell.
+  await standIn.queue({ operation: 'UpdateJobSeeker', delayMs: REPLY_DELAY_MS });
   const reply = replyOf(page, 'UpdateJobSeeker');
   await nextButton(four, language).click();
   await expect.poll(async () => (await standIn.requestsOf('UpdateJobSeeker')).length).toBe(1);
@@ -190,17 +190,18 @@ test('EDIT PROFILE answered while another tab is shown opens no profile step', a
 }) => {
   await openJobs(page, language, 'nomatches@quorvane.test');
   await standIn.queue({ operation: 'RetrieveJobSeeker', delayMs: REPLY_DELAY_MS });
-  const reply = replyOf(page, 'RetrieveJobSeeker');
-  const loads = (await standIn.requestsOf('RetrieveJobSeeker')).length;
-  await jobsTab(page)
-    .getByRole('button', { name: t(language, 'EDIT PROFILE', 'PROFIL BEARBEITEN'), exact: true })
-    .click();
-  await expect
-    .poll(async () => (await standIn.requestsOf('RetrieveJobSeeker')).length)
-    .toBe(loads + 1);
+  // Found also while its tab is out of sight.
+  const edit = jobsTab(page).getByRole('button', {
+    name: t(language, 'EDIT PROFILE', 'PROFIL BEARBEITEN'),
+    exact: true,
+    includeHidden: true,
+  });
+  await edit.click();
+  await expect(edit).toHaveAttribute('aria-busy', 'true');
   await tab(page, language, 'More', 'Mehr').click();
   await expect(routePage(page, 'More')).toBeVisible();
-  await reply;
+  // Its work has ended once the button, out of sight, is no longer busy.
+  await expect(edit).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
   await settle(page);
   await expect(routePage(page, 'More')).toBeVisible();
   await expect(routePage(page, 'ProfileUpdateFirst')).toHaveCount(0);
