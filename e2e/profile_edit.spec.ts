@@ -231,3 +231,69 @@ test('the steps show the stored categories in the order the platform sends them'
   const [matching] = await standIn.requestsOf('UpdateJobSeekerMatchingInfos');
   expect(matching?.body).toContain('"categorySkills":{"11":3,"2":3,"6":4}');
 });
+
+test('a work entry added in step 4 stays while the steps are walked, and goes when they close', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  test.slow();
+  await logInToTabs(page, language);
+  await tab(page, language, 'More', 'Mehr').click();
+  const more = routePage(page, 'More');
+  const editProfile = more.getByRole('button', {
+    name: t(language, 'Edit Profile', 'Profil bearbeiten'),
+  });
+  const toStepFour = async () => {
+    await editProfile.click();
+    await stepOne(page, language).next.click();
+    await nextButton(routePage(page, 'ProfileUpdateSecond'), language).click();
+    await nextButton(routePage(page, 'ProfileUpdateThird'), language).click();
+  };
+  const four = routePage(page, 'ProfileUpdateFourth');
+  const entries = four
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: t(language, 'Edit', 'Bearbeiten') }) });
+  const back = (name: string) =>
+    routePage(page, name)
+      .getByRole('button', { name: t(language, 'Back', 'Zurück') })
+      .click();
+
+  await toStepFour();
+  await expect(entries).toHaveCount(4);
+  await four
+    .getByRole('button', {
+      name: t(language, 'Add working experience', 'Arbeitsstationen hinzufügen'),
+      exact: true,
+    })
+    .click();
+  const dialog = page.getByRole('dialog');
+  await dialog
+    .getByPlaceholder(t(language, 'Company name', 'Unternehmensname'))
+    .fill('Hotel Sacher');
+  await dialog
+    .getByPlaceholder(t(language, 'Activity', 'Tätigkeit'))
+    .fill(t(language, 'Receptionist', 'Rezeptionistin'));
+  await dialog.getByRole('button', { name: t(language, 'SAVE', 'SPEICHERN') }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(entries).toHaveCount(5);
+
+  // Back to step 3 and on again: the new entry is still there.
+  await back('ProfileUpdateFourth');
+  const three = routePage(page, 'ProfileUpdateThird');
+  await expect(three).toBeVisible();
+  await nextButton(three, language).click();
+  await expect(four).toBeVisible();
+  await expect(entries).toHaveCount(5);
+  await expect(entries.filter({ hasText: 'Hotel Sacher' })).toHaveCount(1);
+  await four.getByText('Hotel Sacher').scrollIntoViewIfNeeded();
+  await screenshot(page, 'profile_edit_step4_kept_entry', language);
+
+  // Closing the steps unsaved drops it: the next edit starts from the stored profile.
+  for (const step of ['Fourth', 'Third', 'Second', 'First']) await back(`ProfileUpdate${step}`);
+  await expect(editProfile).toBeVisible();
+  await toStepFour();
+  await expect(entries).toHaveCount(4);
+  await expect(four.getByText('Hotel Sacher')).toHaveCount(0);
+  expect(await standIn.requestsOf('UpdateJobSeeker')).toEqual([]);
+});
