@@ -297,3 +297,45 @@ test('a work entry added in step 4 stays while the steps are walked, and goes wh
   await expect(four.getByText('Hotel Sacher')).toHaveCount(0);
   expect(await standIn.requestsOf('UpdateJobSeeker')).toEqual([]);
 });
+
+test('a stored photo that is no image shows the default picture in step 4, as on the profile', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  await logInToTabs(page, language);
+  // The stored profile, its photo replaced by Base64 text that no image decodes from.
+  const session = (await (
+    await fetch(`${standIn.url}/api/v5/Session/PasswordLogin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ deviceType: 2, email: COMPLETE, password: PASSWORD }),
+    })
+  ).json()) as { sessionId: string };
+  const stored = await (
+    await fetch(`${standIn.url}/api/v5/User/RetrieveJobSeeker`, {
+      headers: { authorization: `session id=${session.sessionId}` },
+    })
+  ).text();
+  const broken = stored.replace(
+    /"userImage":"[^"]*"/,
+    `"userImage":"${Buffer.from('no image').toString('base64')}"`,
+  );
+  expect(broken).not.toBe(stored);
+  await standIn.queue({ operation: 'RetrieveJobSeeker', text: broken });
+
+  await page.goto('/TabBar;morePath=More');
+  const more = routePage(page, 'More');
+  await more
+    .getByRole('button', { name: t(language, 'Edit Profile', 'Profil bearbeiten') })
+    .click();
+  await stepOne(page, language).next.click();
+  await nextButton(routePage(page, 'ProfileUpdateSecond'), language).click();
+  await nextButton(routePage(page, 'ProfileUpdateThird'), language).click();
+  const photo = routePage(page, 'ProfileUpdateFourth').getByTestId('cropperKey').locator('img');
+  await expect(photo).toHaveAttribute('src', /default_profile/);
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await screenshot(page, 'profile_edit_step4_broken_photo', language);
+});
