@@ -232,6 +232,24 @@ describe('ProfileCreationFourthScreen', () => {
     expect(scrolled.at(-1)).toContainElement(screen.getByLabelText('Lastname'));
   });
 
+  it.each([
+    ['first', { firstName: '' }, 'Please enter your first name.', 'Firstname'],
+    ['last', { lastName: '' }, 'Please enter your last name.', 'Lastname'],
+  ] as const)(
+    'with only the %s name empty sends nothing and shows its error',
+    async (_, empty, error, label) => {
+      const { users } = renderFourth({ profile: ready.copyWith(empty) });
+      const button = await next();
+      fireEvent.click(button);
+      expect(await screen.findByText(error)).toBeInTheDocument();
+      expect(screen.getByLabelText(label)).toHaveAccessibleDescription(error);
+      // The sequence has ended, with nothing sent.
+      await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'false'));
+      expect(users.updateJobSeeker).not.toHaveBeenCalled();
+      await waitFor(() => expect(scrolled.at(-1)).toContainElement(screen.getByLabelText(label)));
+    },
+  );
+
   it('shows no licence error for stored classes while the licence choice is untouched', async () => {
     const { users } = renderFourth({
       profile: ready.copyWith({ driverLicenseClasses: [DriverClassesType.c] }),
