@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import config from '../../../../capacitor.config.ts';
 import { DEFAULT_NOTIFICATION_ICON } from '../../../auth_widget.tsx';
 import { rootRoutes } from '../../../routing/segments.ts';
+import { CapacitorOrientation } from './orientation.ts';
 
 const root = join(import.meta.dirname, '../../../..');
 const app = join(root, 'android/app');
@@ -186,7 +187,8 @@ describe('the Capacitor configuration', () => {
     expect(existsSync(join(main, 'java', activityPath, 'MainActivity.java'))).toBe(true);
   });
 
-  it('has no plugin that locks the orientation at run time over the manifest', () => {
+  it('has no plugin that locks the orientation at run time over the manifest', async () => {
+    await expect(new CapacitorOrientation().lockPortrait()).resolves.toBeUndefined();
     const pkg = JSON.parse(read(join(root, 'package.json'))) as {
       dependencies: Record<string, string>;
     };
