@@ -192,9 +192,10 @@ export class CapacitorMap implements MapService {
     const anchor = document.createElement('div');
     anchor.style.cssText = 'width: 100%; height: 100%;';
     picture.append(anchor);
+    // Top right: Google's logo and the toolbar of a tapped marker take the bottom corners.
     const zoom = document.createElement('div');
     zoom.style.cssText =
-      'position: absolute; right: 8px; bottom: 8px; display: flex; flex-direction: column; gap: 1px;';
+      'position: absolute; right: 8px; top: 8px; display: flex; flex-direction: column; gap: 1px;';
     frame.append(picture, zoom);
     element.replaceChildren(frame);
 
