@@ -32,10 +32,15 @@ import { ErrorView } from '../../Helper/error_view.tsx';
 import { CurrencyFormatter, DateFormatter } from '../../Helper/format_helpers.ts';
 import { sanitizeHtml } from '../../Helper/html_sanitizer.ts';
 import { LoadingIndicator } from '../../Helper/loading_indicator.tsx';
-import { launchExternalUrl, mailtoAddress, telAddress } from '../../Helper/mixins/url_launcher.ts';
+import {
+  htmlLinkAddress,
+  launchExternalUrl,
+  mailtoAddress,
+  telAddress,
+  websiteAddress,
+} from '../../Helper/mixins/url_launcher.ts';
 import { normalisedPoint, type MapPoint, type ShownMap } from '../../Helper/platform/map_view.ts';
 import { platformServicesProvider } from '../../Helper/platform/platform_services.ts';
-import { isWebAddress } from '../../Helper/platform/url_launcher.ts';
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 import { logScreenEvent, TitleAppBar } from '../../Helper/screen_support.tsx';
 import { SpacerLarge, SpacerSmall, SpacerSmallWidth } from '../../Helper/spacers.tsx';
@@ -168,7 +173,10 @@ function TextWithIconAndButton({
   );
 }
 
-/** Server HTML, sanitised; its web links open with the platform's handler. */
+/**
+ * Server HTML, sanitised; its web links, and its mail and phone links that pass the contact rows'
+ * checks, open with the platform's handler.
+ */
 function ServerHtml({
   html,
   onLink,
@@ -181,8 +189,8 @@ function ServerHtml({
     const anchor = target?.closest('a');
     if (anchor === null || anchor === undefined) return;
     event.preventDefault();
-    const href = anchor.getAttribute('href') ?? '';
-    if (isWebAddress(href)) onLink(href);
+    const address = htmlLinkAddress(anchor.getAttribute('href') ?? '');
+    if (address !== undefined) onLink(address);
   };
   return (
     <Box
@@ -336,6 +344,7 @@ function JobGiverInfoWidget({
   const open = (address: string, onFailure: () => void = () => undefined) =>
     void launchExternalUrl(reader, address, onFailure);
   const website = giver.websiteUrl;
+  const page = website === undefined ? undefined : websiteAddress(website);
   const mailto = mailtoAddress(giver.email);
   const phone = giver.phoneNumber;
   const dial = phone === undefined ? undefined : dialAddress(phone);
@@ -355,7 +364,11 @@ function JobGiverInfoWidget({
           text={StringExtension.truncateTo(website)}
           iconData={jobIcons.web}
           buttonLabel={jobTexts.openWebsite(l10n)}
-          onPressed={() => open(website, () => showError(l10n.urlLaunchError(website)))}
+          onPressed={() => {
+            const fail = () => showError(l10n.urlLaunchError(website));
+            if (page === undefined) fail();
+            else open(page, fail);
+          }}
         />
       )}
       <SpacerSmall />

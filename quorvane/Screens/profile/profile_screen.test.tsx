@@ -28,6 +28,7 @@ import {
   userRepositoryWith,
 } from '../../Helper/controls_test_support.tsx';
 import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
+import { smuggledLinksHtml, smuggledLinkTexts } from '../../Helper/smuggled_links_test_support.ts';
 import { appNavigatorProvider } from '../../routing/navigator_providers.tsx';
 import { pathToText } from '../../routing/route_segment.ts';
 import { JobSeekerProfileSegment } from '../../routing/segments.ts';
@@ -205,6 +206,41 @@ describe('ProfileScreen', () => {
     expect(items('Experience')).toEqual([]);
     expect(section('About me / description').textContent).toBe('About me / description');
     expect(screen.getByRole('img', { name: 'Profile photo' }).dataset.photo).toBe('default');
+  });
+
+  it('keeps no smuggled link in the about-me text, and opens none', async () => {
+    const { services } = renderProfile(() =>
+      Promise.resolve(full.copyWith({ description: smuggledLinksHtml() })),
+    );
+    const aboutMe = await screen.findByTestId('about-me');
+    expect(aboutMe.querySelectorAll('a[href]')).toHaveLength(0);
+    for (const name of smuggledLinkTexts) fireEvent.click(within(aboutMe).getByText(name));
+    await screen.findByText(/^Could not launch:/);
+    expect(services.urlLauncher.launched).toEqual([]);
+    expect(services.urlLauncher.launchedExternally).toEqual([]);
+  });
+
+  it("opens mail and phone links of the about-me text only through the contact rows' checks", async () => {
+    const { services } = renderProfile(() =>
+      Promise.resolve(
+        full.copyWith({
+          description:
+            '<p><a href="mailto:anna@example.at?cc=spy@evil.example">cc</a> <a href="mailto:anna@example.at">mail</a> <a href="tel:+43 (660) 12-34">call</a></p>',
+        }),
+      ),
+    );
+    const aboutMe = await screen.findByTestId('about-me');
+    fireEvent.click(within(aboutMe).getByText('cc'));
+    await screen.findByText('Could not launch: mailto:anna@example.at?cc=spy@evil.example');
+    fireEvent.click(within(aboutMe).getByText('mail'));
+    fireEvent.click(within(aboutMe).getByText('call'));
+    await waitFor(() =>
+      expect(services.urlLauncher.launchedExternally).toEqual([
+        'mailto:anna@example.at',
+        'tel:+436601234',
+      ]),
+    );
+    expect(services.urlLauncher.launched).toEqual([]);
   });
 
   it('shows only the message when the first load fails, and starts no logout', async () => {

@@ -32,7 +32,8 @@ import { ErrorView } from '../../Helper/error_view.tsx';
 import { DateFormatter } from '../../Helper/format_helpers.ts';
 import { sanitizeHtml } from '../../Helper/html_sanitizer.ts';
 import { LoadingIndicator } from '../../Helper/loading_indicator.tsx';
-import { launchUrl } from '../../Helper/mixins/url_launcher.ts';
+import { htmlLinkAddress, launchExternalUrl, launchUrl } from '../../Helper/mixins/url_launcher.ts';
+import { isWebAddress } from '../../Helper/platform/url_launcher.ts';
 import { PullToRefresh } from '../../Helper/pull_to_refresh.tsx';
 import { refreshAndWait, useRefreshFailureHandler } from '../../Helper/screen_failures.ts';
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
@@ -232,8 +233,9 @@ function EducationEntry({
 }
 
 /**
- * The about-me text: sanitised before it reaches the page. A link opens in the in-app browser
- * instead of replacing the app.
+ * The about-me text: sanitised before it reaches the page. A web link opens in the in-app browser
+ * instead of replacing the app; a mail or phone link that passes the contact rows' checks opens
+ * the mail app or the dialler.
  */
 function AboutMe({
   html,
@@ -251,8 +253,11 @@ function AboutMe({
     const link = (event.target as Element).closest('a');
     if (link === null) return;
     event.preventDefault();
-    const address = link.getAttribute('href') ?? '';
-    void launchUrl(reader, address, () => showError(l10n.urlLaunchError(address)));
+    const href = link.getAttribute('href') ?? '';
+    const address = htmlLinkAddress(href);
+    const fail = () => showError(l10n.urlLaunchError(href));
+    if (address === undefined || isWebAddress(address)) void launchUrl(reader, href, fail);
+    else void launchExternalUrl(reader, address, fail);
   };
   return (
     <Box

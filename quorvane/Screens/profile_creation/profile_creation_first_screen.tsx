@@ -279,6 +279,8 @@ function FirstForm({ reader, navigator, l10n, showError }: FormProps) {
     try {
       const address = await reader.read(locationRepositoryProvider).getLocation();
       setTexts(textsOf(address));
+      // A found address is a checked one: an earlier "not found" no longer holds.
+      addressErrorText.value = '';
       updateWorkingCopy(reader, { addressModel: address });
     } catch (error) {
       showError(locationFailureMessage(l10n, error));

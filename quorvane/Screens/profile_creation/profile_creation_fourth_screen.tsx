@@ -33,6 +33,7 @@ import {
   TextController,
 } from '../../Helper/custom_text_form_field.tsx';
 import { DriverLicensePicker } from '../../Helper/driver_license_picker.tsx';
+import { seedEditedHistories } from '../../Helper/edited_histories.ts';
 import { educationModelNotifierProvider } from '../../Helper/education_model_list.ts';
 import { EducationWidget } from '../../Helper/education_widget.tsx';
 import { GenderRadio } from '../../Helper/gender_radio.tsx';
@@ -79,13 +80,6 @@ function Heading({ id, children }: { readonly id?: string; readonly children: Re
 /** Scrolls to the element once the errors just set are drawn, as they move what lies below. */
 function scrollWhenDrawn(element: { readonly current: HTMLElement | null }): void {
   requestAnimationFrame(() => ScrollToContext.scrollToContext(element.current));
-}
-
-/** The holders of the two histories start each visit with the working copy's lists. */
-function seedHistories(reader: ProviderReader): void {
-  const copy = reader.read(jobSeekerProvider);
-  reader.read(workingStationModelNotifierProvider).setWorkingStations(copy.workingStations);
-  reader.read(educationModelNotifierProvider).setEducations(copy.educations);
 }
 
 /** After the save: back to the tab's first screen, or logged in and on to the tab shell. */
@@ -348,7 +342,7 @@ function FourthBody({
   useScreenFocus(() => {
     if (navigator.kind !== 'root') reader.set(visibleNestedNavigatorProvider, navigator);
   });
-  useState(() => seedHistories(reader));
+  useState(() => seedEditedHistories(reader));
   const snackBar = useScreenSnackBar();
   const value = useAutoDisposeRefreshProvider(
     userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName),
