@@ -39,7 +39,7 @@ import {
   telAddress,
   websiteAddress,
 } from '../../Helper/mixins/url_launcher.ts';
-import { normalisedPoint, type MapPoint } from '../../Helper/platform/map_view.ts';
+import { normalisedPoint, type MapPoint, type ShownMap } from '../../Helper/platform/map_view.ts';
 import { platformServicesProvider } from '../../Helper/platform/platform_services.ts';
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 import { logScreenEvent, TitleAppBar } from '../../Helper/screen_support.tsx';
@@ -47,7 +47,7 @@ import { SpacerLarge, SpacerSmall, SpacerSmallWidth } from '../../Helper/spacers
 import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import { useL10n } from '../../routing/l10n.tsx';
 import { visibleNestedNavigatorProvider } from '../../routing/navigator_providers.tsx';
-import { useScreenFocus } from '../../routing/screen_focus.tsx';
+import { useIsFocused, useScreenFocus } from '../../routing/screen_focus.tsx';
 import type { JobOfferDetailSegment } from '../../routing/segments.ts';
 import { byLanguage, type AppLocalizations } from '../../src/app_localizations.ts';
 import {
@@ -212,13 +212,20 @@ function MapView({
   const element = useRef<HTMLDivElement>(null);
   const { latitude, longitude } = info.location;
   const label = jobTexts.map(l10n);
+  // A map drawn outside the page goes away while its page is covered or its tab left.
+  const inView = useIsFocused();
+  const inViewNow = useRef(inView);
+  const shownMap = useRef<ShownMap | undefined>(undefined);
+  useEffect(() => {
+    inViewNow.current = inView;
+    shownMap.current?.setPageInView(inView);
+  }, [inView]);
   useEffect(() => {
     const box = element.current;
     if (box === null) return undefined;
     const point = normalisedPoint({ latitude, longitude });
     const caption = positionText(point, l10n);
     let gone = false;
-    let destroy: (() => Promise<void>) | undefined;
     reader
       .read(platformServicesProvider)
       .map.show(box, {
@@ -227,17 +234,24 @@ function MapView({
         marker: { id: MAP_MARKER_ID, position: point, hue: 120 },
         label,
         caption,
+        zoomInLabel: jobTexts.zoomIn(l10n),
+        zoomOutLabel: jobTexts.zoomOut(l10n),
       })
       .then(
         (shown) => {
-          if (gone) void shown.destroy().catch(() => undefined);
-          else destroy = () => shown.destroy();
+          if (gone) {
+            void shown.destroy().catch(() => undefined);
+            return;
+          }
+          shownMap.current = shown;
+          shown.setPageInView(inViewNow.current);
         },
         () => undefined,
       );
     return () => {
       gone = true;
-      void destroy?.().catch(() => undefined);
+      void shownMap.current?.destroy().catch(() => undefined);
+      shownMap.current = undefined;
     };
   }, [reader, latitude, longitude, label, l10n]);
   return <Box ref={element} data-testid="job-map" sx={{ height: MAP_HEIGHT, width: '100%' }} />;
