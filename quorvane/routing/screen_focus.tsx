@@ -36,6 +36,11 @@ export function useDocumentVisible(): boolean {
   return useSyncExternalStore(subscribeToVisibility, documentVisible, () => true);
 }
 
+/** Whether the view's screen is the page shown, in the tab shown, whether or not the app is. */
+export function useInFocusScope(): boolean {
+  return useContext(FocusContext);
+}
+
 /** Whether the view's screen has the focus now. */
 export function useIsFocused(): boolean {
   const inScope = useContext(FocusContext);

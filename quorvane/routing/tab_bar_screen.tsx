@@ -10,11 +10,11 @@ import { appTheme } from '../constants/app_theme.ts';
 import { useReader, type ProviderReader } from '../data/providers/provider_container.tsx';
 import { byLanguage } from '../src/app_localizations.ts';
 import type { ScreenProps } from './app_screen.tsx';
-import { AppNavigator, tabFirstScreens } from './app_navigator.ts';
+import { AppNavigator, readNavigatorPath, tabFirstScreens } from './app_navigator.ts';
 import { useL10n } from './l10n.tsx';
 import { useNavigator, visibleNestedNavigatorProvider } from './navigator_providers.tsx';
 import { hiddenPage, NavigatorView } from './navigator_view.tsx';
-import { tryReadPath, type NavigationPath } from './route_segment.ts';
+import type { NavigationPath } from './route_segment.ts';
 import { FocusScope } from './screen_focus.tsx';
 import type { TabBarSegment } from './segments.ts';
 
@@ -60,9 +60,12 @@ export const tabs: readonly Tab[] = Object.freeze([
   },
 ]);
 
-/** The tab's initial stack: its nested path, or its first screen when that gives none. */
+/**
+ * The tab's initial stack: its nested path, read against the tab's own route table, or its first
+ * screen when that gives none.
+ */
 export function initialTabPath(tab: Tab, segment: TabBarSegment): NavigationPath {
-  return tryReadPath(tab.nestedPath(segment)) ?? tabFirstScreens[tab.kind];
+  return readNavigatorPath(tab.kind, tab.nestedPath(segment)) ?? tabFirstScreens[tab.kind];
 }
 
 const ICON_SIZE = 20;

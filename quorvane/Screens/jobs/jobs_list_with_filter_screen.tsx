@@ -10,7 +10,7 @@ import {
   JOB_OFFER_PAGE_SIZE,
   ListJobOffersFilter,
 } from '../../../quorvane_api/src/index';
-import { appTheme } from '../../constants/app_theme.ts';
+import { appTheme, focusRing } from '../../constants/app_theme.ts';
 import {
   CustomApiError,
   JobApplicationStateType,
@@ -50,6 +50,7 @@ import {
   type PageRequest,
 } from '../../Helper/paged_list_controller.ts';
 import { PagedListView } from '../../Helper/paged_list_view.tsx';
+import { useScreenPresence } from '../../Helper/screen_presence.ts';
 import { safeArea, useScreenEvents } from '../../Helper/screen_support.tsx';
 import { SpacerLarge, SpacerSmall } from '../../Helper/spacers.tsx';
 import type { AppNavigator } from '../../routing/app_navigator.ts';
@@ -255,6 +256,7 @@ function EmptyJobOffers({
   readonly navigator: AppNavigator;
 }) {
   const l10n = useL10n();
+  const presence = useScreenPresence();
   const value = useWatch(userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName));
   let categories;
   if (value.status === 'loading') categories = <LoadingIndicator size={30} />;
@@ -264,7 +266,23 @@ function EmptyJobOffers({
       <Box
         component="ul"
         aria-label={jobTexts.categories(l10n)}
-        sx={{ listStyle: 'none', m: 0, p: 0 }}
+        data-testid="empty-job-categories"
+        // Its own scroll area, scrollable with the keyboard too: its entries take no focus.
+        tabIndex={0}
+        // A finger that scrolls the categories back up does not pull the list down to reload;
+        // from their top it does.
+        onTouchStart={(event) => {
+          if (event.currentTarget.scrollTop > 0) event.stopPropagation();
+        }}
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: 0,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          '&:focus-visible': { ...focusRing, outlineOffset: -2 },
+        }}
       >
         {value.data.commonOptions.jobCategories.map((category, index) => (
           <li key={category.jobCategoryId}>
@@ -281,6 +299,8 @@ function EmptyJobOffers({
       const profile = await reader
         .read(userRepositoryProvider)
         .userRetrieveJobSeeker(l10n.localeName);
+      // The user has gone to another tab or screen meanwhile: step 1 is not pushed there.
+      if (!presence.inView()) return;
       reader.set(jobSeekerProvider, profile);
       await navigator.toProfileUpdate();
     } catch {
@@ -288,9 +308,22 @@ function EmptyJobOffers({
     }
   };
 
+  // As tall as the list's view (the tab's body is a size container): the categories scroll in
+  // their own area, and the hint and EDIT PROFILE below them stay in view.
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: 2 }}>
-      {categories}
+    <Box
+      data-testid="empty-job-offers"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        height: '100cqh',
+        padding: 2,
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {categories}
+      </Box>
       <Divider aria-hidden />
       <SpacerLarge />
       <Typography sx={appTheme.titleMediumStyleBlack}>{l10n.addMoreJobCategories}</Typography>
@@ -300,7 +333,7 @@ function EmptyJobOffers({
           label={l10n.editProfile.toLocaleUpperCase(l10n.localeName)}
           onPressed={editProfile}
           style={appTheme.greenButtonStyle}
-          showLoading={false}
+          showLoading
         />
       </Box>
     </Box>
@@ -389,7 +422,16 @@ function JobsListBody({ segment, reader, navigator }: AppScreenProps<JobListsSeg
   useOnceEffect(() => () => controller.dispose());
 
   return (
-    <Box sx={{ height: '100%', width: '100%', ...safeArea, paddingTop: 0 }}>
+    <Box
+      sx={{
+        height: '100%',
+        width: '100%',
+        ...safeArea,
+        paddingTop: 0,
+        // Its height is the list's view, which the empty view takes as its own.
+        containerType: 'size',
+      }}
+    >
       <JobListsWidget
         pagingController={controller}
         filter={filter}
