@@ -311,7 +311,9 @@ test('a failed first load shows its message, and a pull-down loads the profile',
   language,
 }) => {
   await logInToTabs(page, language, COMPLETE);
-  // Started anew on the profile tab, whose first load fails.
+  // Started anew on the profile tab, whose first load fails; the logged-in page is left first, so
+  // that none of its own loads takes the failure.
+  await page.goto('about:blank');
   await standIn.queue({ operation: 'RetrieveJobSeeker', status: 500 });
   await page.goto('/TabBar;profilePath=JobSeekerProfile');
   const profileTab = page.locator('[data-tab="profile"] [data-route="JobSeekerProfile"]');
