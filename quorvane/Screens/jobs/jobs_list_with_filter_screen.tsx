@@ -181,7 +181,7 @@ export function JobOfferWidget({
     <button type="button" className={rowStyles.row} onClick={onTap}>
       <span className={rowStyles.middle}>
         <span className={`${rowStyles.title} ${rowStyles.pause}`}>{jobOffer.jobOfferTitle}</span>
-        <span className={`${rowStyles.oneLine} ${rowStyles.pause}`}>
+        <span className={`${rowStyles.twoLines} ${rowStyles.pause}`}>
           {jobOffer.companyDisplayName}
         </span>
         <span className={`${rowStyles.twoLines} ${rowStyles.pause}`}>
