@@ -6,9 +6,10 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     CapacitorHttp: { enabled: true },
+    // The drawable that notifications without an icon of their own show (see auth_widget.tsx).
+    LocalNotifications: { smallIcon: 'ic_stat_quorvane' },
   },
   android: {
-    // Portrait lock is also declared on the activity in the manifest.
     allowMixedContent: false,
   },
 };

@@ -25,6 +25,11 @@ export class StandInControl {
     await this.call('POST', 'queue', reply);
   }
 
+  /** Confirms a registered address, as the link of its confirmation mail does. */
+  async confirm(email: string): Promise<void> {
+    await this.call('POST', 'confirm', { email });
+  }
+
   async log(): Promise<LogEntry[]> {
     const response = await fetch(`${this.url}/__stand-in/log`);
     return (await response.json()) as LogEntry[];

@@ -148,3 +148,33 @@ test('a job seeker without work history is asked to complete the profile, in the
     /jobsPath=JobListOverView%26JobOfferDetail%2Bid%23102%26ProfileUpdateFirst$/,
   );
 });
+
+test('an application whose reply is lost shows the state the platform holds, so it is not sent again', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  const detail = await openOffer(page, language, COMPLETE, 101);
+  // The platform takes the application; its reply never reaches the app.
+  await page.route('**/SetJobOfferState', async (route) => {
+    if (route.request().method() === 'OPTIONS') {
+      await route.fallback();
+      return;
+    }
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await button(detail, 'APPLY', 'BEWERBEN', language).click();
+  await expect(page.getByRole('alert')).toHaveText(
+    t(
+      language,
+      'An error occurred, please try again later.',
+      'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
+    ),
+  );
+  const banner = detail.getByTestId('job-state-banner');
+  await expect(banner).toHaveAttribute('data-state', 'jobSeekerApplied');
+  await expect(detail.getByTestId('job-state-buttons')).toHaveCount(0);
+  await screenshot(page, 'job-apply-reply-lost', language);
+  expect(await stateChanges(standIn)).toEqual([{ jobOfferId: 101, newState: 1 }]);
+});

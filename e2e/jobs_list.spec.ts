@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test, type StandInControl } from './fixtures.ts';
 import {
   jobList,
@@ -10,7 +10,7 @@ import {
   pageErrorRow,
   pullDown,
 } from './jobs_support.ts';
-import { analyticsEvents, COMPLETE, route, t } from './journey_support.ts';
+import { analyticsEvents, COMPLETE, route, settle, t, tab } from './journey_support.ts';
 
 const NO_MATCHES = 'nomatches@quorvane.test';
 
@@ -303,4 +303,183 @@ test('a job seeker without matches sees both empty views and can edit the profil
   await tab.getByRole('button', { name: t(language, 'EDIT PROFILE', 'PROFIL BEARBEITEN') }).click();
   await expect(tab.locator(route('ProfileUpdateFirst'))).toBeVisible();
   await expect(page).toHaveURL(/jobsPath=JobListOverView%26ProfileUpdateFirst$/);
+});
+
+const MANY = 'many@quorvane.test';
+
+/** The rows on screen, by their place in the list, with their tops in the page. */
+function rowsOnScreen(page: Page): Promise<{ row: number; top: number }[]> {
+  return jobList(page).evaluate((list) => {
+    const view = list.closest('[data-testid="pull-to-refresh"]')?.getBoundingClientRect();
+    if (view === undefined) return [];
+    return [...list.querySelectorAll('[role="listitem"]')]
+      .map((row) => ({
+        row: Number(row.getAttribute('aria-posinset')),
+        box: row.getBoundingClientRect(),
+      }))
+      .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+      .map(({ row, box }) => ({ row, top: Math.round(box.top) }))
+      .sort((a, b) => a.row - b.row);
+  });
+}
+
+/** Counts the list replies that have reached the page. */
+function countListReplies(page: Page): () => number {
+  let replies = 0;
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/ListJobOffersPaged')) replies += 1;
+  });
+  page.on('requestfailed', (request) => {
+    if (request.url().includes('/ListJobOffersPaged')) replies += 1;
+  });
+  return () => replies;
+}
+
+/** Waits until every list request has its reply and the rows on screen stay where they are. */
+async function listAtRest(page: Page, standIn: StandInControl, replies: () => number) {
+  let before = '';
+  await expect
+    .poll(async () => {
+      await settle(page);
+      const now = JSON.stringify([await rowsOnScreen(page), (await listRequests(standIn)).length]);
+      const asked = (await listRequests(standIn)).length;
+      const rested = now === before && asked === replies();
+      before = now;
+      return rested;
+    })
+    .toBe(true);
+}
+
+async function expectSamePlace(
+  page: Page,
+  standIn: StandInControl,
+  place: { rows: { row: number; top: number }[]; requests: number },
+) {
+  await expect
+    .poll(async () => {
+      const rows = await rowsOnScreen(page);
+      return (
+        rows.length === place.rows.length &&
+        rows.every(
+          (r, i) =>
+            r.row === place.rows[i]?.row && Math.abs(r.top - (place.rows[i]?.top ?? 0)) <= 3,
+        )
+      );
+    })
+    .toBe(true);
+  await settle(page);
+  expect(await listRequests(standIn)).toHaveLength(place.requests);
+}
+
+test('the list keeps its place behind the detail, across the tabs and after a removal', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  const replies = countListReplies(page);
+  await openJobs(page, language, MANY);
+  await expect(offerRow(page, 'Servicekraft (Angebot 1)')).toBeVisible();
+  // Down the list until its 40th row is built, then that row to the top of the view.
+  const fortieth = jobList(page).locator('[aria-posinset="40"]');
+  while ((await fortieth.count()) === 0) {
+    await jobList(page).evaluate((list) => {
+      const scroller = list.closest('[data-testid="pull-to-refresh"]');
+      if (scroller !== null) scroller.scrollTop += 600;
+    });
+    await settle(page);
+  }
+  await fortieth.evaluate((row) => row.scrollIntoView({ block: 'start' }));
+  await listAtRest(page, standIn, replies);
+  const place = { rows: await rowsOnScreen(page), requests: (await listRequests(standIn)).length };
+  expect(place.rows[0]?.row).toBe(40);
+  await screenshot(page, 'jobs-list-middle', language);
+
+  // An offer opened and closed again.
+  const opened = jobList(page).locator('[aria-posinset="42"]').getByRole('button');
+  const title = (await opened.textContent()) ?? '';
+  await opened.click();
+  const detail = jobsTab(page).locator(route('JobOfferDetail'));
+  await expect(detail.getByRole('heading', { level: 1 })).toBeVisible();
+  await detail.getByRole('button', { name: t(language, 'Back', 'Zurück') }).click();
+  await expect(detail).toHaveCount(0);
+  await expectSamePlace(page, standIn, place);
+  await screenshot(page, 'jobs-list-middle-back', language);
+
+  // Another tab of the bar and back.
+  await tab(page, language, 'Profile', 'Profil').click();
+  await expect(
+    page.locator('[data-tab="profile"]').locator(route('JobSeekerProfile')),
+  ).toBeVisible();
+  await tab(page, language, 'Jobs', 'Jobs').click();
+  await expectSamePlace(page, standIn, place);
+
+  // Removing an offer returns to the list as it was: it is not loaded again, so the offer is
+  // still in it.
+  await opened.click();
+  await detail
+    .getByRole('button', { name: t(language, 'REMOVE', 'ENTFERNEN'), exact: true })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(detail).toHaveCount(0);
+  await expectSamePlace(page, standIn, place);
+  await expect(opened).toHaveText(title);
+  await screenshot(page, 'jobs-list-middle-removed', language);
+});
+
+test('an offer that a later page brings again is shown once, and rows scrolled away leave the page', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  const pages: Record<string, { jobOfferId: number; jobOfferTitle: string }[]> = {};
+  page.on('response', async (response) => {
+    const index = new URL(response.url()).searchParams.get('pageIndex');
+    if (!response.url().includes('/ListJobOffersPaged') || index === null) return;
+    pages[index] = (await response.json()) as (typeof pages)[string];
+  });
+  await openJobs(page, language, COMPLETE);
+  await expect.poll(() => Object.keys(pages).sort()).toEqual(['0', '1']);
+  const [first, second] = [pages['0'] ?? [], pages['1'] ?? []];
+  const [repeated, lastOfSecond] = [first[0], second[9]];
+  if (repeated === undefined || lastOfSecond === undefined) throw new Error('no pages came');
+
+  // The pages have shifted on the server: the last page starts with two offers already shown,
+  // one of them twice.
+  const added = [1, 2, 3].map((n) => ({
+    ...repeated,
+    jobOfferId: 9000 + n,
+    jobOfferTitle: `Zusatzangebot ${String(n)}`,
+  }));
+  await standIn.queue({
+    operation: 'ListJobOffersPaged',
+    body: [lastOfSecond, repeated, repeated, ...added],
+  });
+  const list = jobList(page);
+  await scrollToEnd(list);
+  await expect(offerRow(page, 'Zusatzangebot 1')).toBeAttached();
+  await scrollToEnd(list);
+  await expect(offerRow(page, 'Zusatzangebot 3')).toBeVisible();
+  // Twenty offers of the first pages and the three new ones, each once.
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '23');
+  await expect(list.getByRole('button', { name: lastOfSecond.jobOfferTitle })).toHaveCount(1);
+  await screenshot(page, 'jobs-list-repeated-offer', language);
+
+  // Far from the top, no row of the top stays in the page: the rows built are one run of
+  // neighbours around the view.
+  await expect(list.getByRole('button', { name: repeated.jobOfferTitle })).toHaveCount(0);
+  const built = (
+    await list
+      .getByRole('listitem')
+      .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('aria-posinset'))))
+  ).sort((a, b) => a - b);
+  expect(built.at(-1)).toBe(23);
+  expect(built).toEqual(built.map((_, i) => (built[0] ?? 0) + i));
+
+  // Back at the top, the offer that came three times has one row.
+  await list.evaluate((element) => {
+    const scroller = element.closest('[data-testid="pull-to-refresh"]');
+    if (scroller !== null) scroller.scrollTop = 0;
+  });
+  await expect(list.getByRole('button', { name: repeated.jobOfferTitle })).toHaveCount(1);
+  await expect(list.locator('[aria-posinset="1"]')).toContainText(repeated.jobOfferTitle);
 });

@@ -94,6 +94,30 @@ export async function recordHandOvers(page: Page): Promise<void> {
 export const handOvers = (page: Page): Promise<HandOvers> =>
   page.evaluate(() => (window as unknown as { __handOvers: HandOvers }).__handOvers);
 
+/**
+ * From now on, records the addresses that the page hands to the platform's default handler (web
+ * pages, the mail app, the dialler), which then opens none of them; gives a reader of the record.
+ */
+export async function recordExternalHandOvers(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const services = (
+      window as unknown as {
+        __quorvaneTest: { services: { urlLauncher: { launchExternal: (url: string) => unknown } } };
+      }
+    ).__quorvaneTest.services;
+    const handed: string[] = [];
+    (window as { __handedExternally?: string[] }).__handedExternally = handed;
+    services.urlLauncher.launchExternal = (url: string) => {
+      handed.push(url);
+      return Promise.resolve();
+    };
+  });
+  return () =>
+    page.evaluate(() => [
+      ...((window as { __handedExternally?: string[] }).__handedExternally ?? []),
+    ]);
+}
+
 /** Lets the page run what an event started (microtasks, a render) before a "nothing changed". */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(

@@ -41,7 +41,9 @@ test('a login with the keyboard alone reaches the tab shell', async ({
     email: 'complete@quorvane.test',
     password: 'Passwort1!',
   });
-  await expect(page.getByRole('tab', { name: 'Jobs', selected: true })).toBeVisible();
+  // The bar's tab, after the panels in the page: the jobs tab's own tab bar, which may have
+  // arrived by now, has a selected "Jobs" tab too.
+  await expect(page.getByRole('tab', { name: 'Jobs', selected: true }).last()).toBeVisible();
 });
 
 test('Enter in the password field validates as the button does', async ({ page, language }) => {

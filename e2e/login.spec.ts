@@ -136,6 +136,35 @@ test('a server error shows the general error', async ({ page, standIn, language 
   expect(await standIn.requestsOf('RetrieveJobSeeker')).toEqual([]);
 });
 
+test('a login redirected to another origin sends nothing there and shows the general error', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  // The same stand-in under another host name: another origin, whose log would show a request.
+  const elsewhere = `${standIn.url.replace('127.0.0.1', 'localhost')}/api/v5/Session/PasswordLogin`;
+  const sentElsewhere: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith('http://localhost')) sentElsewhere.push(request.url());
+  });
+  await page.route(`${standIn.url}/api/v5/Session/PasswordLogin`, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({
+          status: 307,
+          headers: { location: elsewhere, 'access-control-allow-origin': '*' },
+        })
+      : route.fallback(),
+  );
+  const screen = await openLogin(page, language);
+  await screen.email.fill(COMPLETE);
+  await screen.password.fill(PASSWORD);
+  await screen.login.click();
+  await expect(screen.snackBar).toHaveText(screen.text('generalError'));
+  await expect(page).toHaveURL(/\/Landing\/Login$/);
+  expect(sentElsewhere).toEqual([]);
+  expect(await standIn.requestsOf('PasswordLogin')).toEqual([]);
+});
+
 test('an employer account is pointed to the web app', async ({ page, standIn, language }) => {
   const screen = await openLogin(page, language);
   await screen.email.fill(EMPLOYER);

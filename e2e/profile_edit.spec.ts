@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
 import {
   COMPLETE,
@@ -7,6 +8,7 @@ import {
   routePage,
   t,
   tab,
+  type Language,
 } from './journey_support.ts';
 import {
   categoryBox,
@@ -17,6 +19,19 @@ import {
   setRadius,
   stepOne,
 } from './profile_steps_support.ts';
+
+/** From the more tab through steps 1 to 3 as they stand, to step 4. */
+async function editToStepFour(page: Page, language: Language): Promise<Locator> {
+  await routePage(page, 'More')
+    .getByRole('button', { name: t(language, 'Edit Profile', 'Profil bearbeiten') })
+    .click();
+  await stepOne(page, language).next.click();
+  await nextButton(routePage(page, 'ProfileUpdateSecond'), language).click();
+  await nextButton(routePage(page, 'ProfileUpdateThird'), language).click();
+  const four = routePage(page, 'ProfileUpdateFourth');
+  await expect(four).toBeVisible();
+  return four;
+}
 
 test('the complete job seeker edits the profile from More and comes back to More with it', async ({
   page,
@@ -230,4 +245,132 @@ test('the steps show the stored categories in the order the platform sends them'
   await expect(routePage(page, 'ProfileUpdateFourth')).toBeVisible();
   const [matching] = await standIn.requestsOf('UpdateJobSeekerMatchingInfos');
   expect(matching?.body).toContain('"categorySkills":{"11":3,"2":3,"6":4}');
+});
+
+test('a work entry added in step 4 stays while the steps are walked, and goes when they close', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  test.slow();
+  await logInToTabs(page, language);
+  await tab(page, language, 'More', 'Mehr').click();
+  const four = await editToStepFour(page, language);
+  const entries = four
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: t(language, 'Edit', 'Bearbeiten') }) });
+  const back = (name: string) =>
+    routePage(page, name)
+      .getByRole('button', { name: t(language, 'Back', 'Zurück') })
+      .click();
+
+  await expect(entries).toHaveCount(4);
+  await four
+    .getByRole('button', {
+      name: t(language, 'Add working experience', 'Arbeitsstationen hinzufügen'),
+      exact: true,
+    })
+    .click();
+  const dialog = page.getByRole('dialog');
+  await dialog
+    .getByPlaceholder(t(language, 'Company name', 'Unternehmensname'))
+    .fill('Hotel Sacher');
+  await dialog
+    .getByPlaceholder(t(language, 'Activity', 'Tätigkeit'))
+    .fill(t(language, 'Receptionist', 'Rezeptionistin'));
+  await dialog.getByRole('button', { name: t(language, 'SAVE', 'SPEICHERN') }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(entries).toHaveCount(5);
+
+  // Back to step 3 and on again: the new entry is still there.
+  await back('ProfileUpdateFourth');
+  const three = routePage(page, 'ProfileUpdateThird');
+  await expect(three).toBeVisible();
+  await nextButton(three, language).click();
+  await expect(four).toBeVisible();
+  await expect(entries).toHaveCount(5);
+  await expect(entries.filter({ hasText: 'Hotel Sacher' })).toHaveCount(1);
+  await four.getByText('Hotel Sacher').scrollIntoViewIfNeeded();
+  await screenshot(page, 'profile_edit_step4_kept_entry', language);
+
+  // Closing the steps unsaved drops it: the next edit starts from the stored profile.
+  for (const step of ['Fourth', 'Third', 'Second', 'First']) await back(`ProfileUpdate${step}`);
+  await expect(routePage(page, 'More')).toBeVisible();
+  await editToStepFour(page, language);
+  await expect(entries).toHaveCount(4);
+  await expect(four.getByText('Hotel Sacher')).toHaveCount(0);
+  expect(await standIn.requestsOf('UpdateJobSeeker')).toEqual([]);
+});
+
+test('a stored photo that is no image shows the default picture in step 4, as on the profile', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  await logInToTabs(page, language);
+  // The stored profile, its photo replaced by Base64 text that no image decodes from.
+  const session = (await (
+    await fetch(`${standIn.url}/api/v5/Session/PasswordLogin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ deviceType: 2, email: COMPLETE, password: PASSWORD }),
+    })
+  ).json()) as { sessionId: string };
+  const stored = await (
+    await fetch(`${standIn.url}/api/v5/User/RetrieveJobSeeker`, {
+      headers: { authorization: `session id=${session.sessionId}` },
+    })
+  ).text();
+  const broken = stored.replace(
+    /"userImage":"[^"]*"/,
+    `"userImage":"${Buffer.from('no image').toString('base64')}"`,
+  );
+  expect(broken).not.toBe(stored);
+  await standIn.queue({ operation: 'RetrieveJobSeeker', text: broken });
+
+  await page.goto('/TabBar;morePath=More');
+  const four = await editToStepFour(page, language);
+  const photo = four.getByTestId('cropperKey').locator('img');
+  await expect(photo).toHaveAttribute('src', /default_profile/);
+  await expect
+    .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await screenshot(page, 'profile_edit_step4_broken_photo', language);
+});
+
+test('a chosen nationality fills its prefix into an empty phone field, never over a typed one', async ({
+  page,
+  language,
+}) => {
+  await logInToTabs(page, language);
+  await tab(page, language, 'More', 'Mehr').click();
+  const four = await editToStepFour(page, language);
+  const nationality = four.getByRole('combobox', {
+    name: t(language, 'Nationality', 'Staatsangehörigkeit'),
+  });
+  const phone = four.getByLabel(t(language, 'Phone', 'Telefon'), { exact: true });
+  const choose = async (typed: string, country: string) => {
+    await nationality.fill(typed);
+    await page.getByRole('option', { name: country, exact: true }).click();
+    await expect(nationality).toHaveValue(country);
+  };
+  const austria = t(language, 'Austria', 'Österreich');
+  const germany = t(language, 'Germany', 'Deutschland');
+
+  // The country already shown, chosen again.
+  await expect(nationality).toHaveValue(austria);
+  await phone.fill('');
+  await choose(austria.slice(0, 5), austria);
+  await expect(phone).toHaveValue('+43');
+
+  // The first digits of a number stay, whichever country is chosen.
+  await phone.fill('+436');
+  await choose(germany.slice(0, 5), germany);
+  await expect(phone).toHaveValue('+436');
+  await screenshot(page, 'profile_edit_step4_phone_kept', language);
+
+  // A prefix alone is the country's suggestion, replaced by the next one.
+  await phone.fill('+49');
+  await choose(austria.slice(0, 5), austria);
+  await expect(phone).toHaveValue('+43');
 });

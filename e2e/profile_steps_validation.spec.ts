@@ -218,22 +218,35 @@ test('the locate button fills the address from the position, or says why it cann
       'Dein Standort konnte nicht ermittelt werden. Bitte gib deine Adresse ein.',
     ],
   ];
+  // An address that is not found: its error stays while no lookup finds one.
   await one.street.fill('Feldweg 3');
+  await one.next.click();
+  const notFound = one.scope.getByText(
+    t(language, 'The address could not be found', 'Die Adresse konnte nicht gefunden werden'),
+  );
+  await expect(notFound).toBeVisible();
   for (const [device, broken, english, german] of failures) {
     await setDevice(page, device, broken);
     await one.locate.click();
     await expect(snackBar).toHaveText(t(language, english, german));
     await expect(one.street).toHaveValue('Feldweg 3');
     await expect(one.zip).toHaveValue('');
+    await expect(notFound).toBeVisible();
+    await expect(one.zip).toHaveAttribute('aria-invalid', 'true');
   }
   await screenshot(page, 'profile_step1_locate_failed', language);
 
-  // Near a known place: the fields take its address; step 2 does not open by itself.
+  // Near a known place: the fields take its address, the error and the red lines go; step 2
+  // does not open by itself.
   await setDevice(page, {});
   await one.locate.click();
   await expect(one.street).toHaveValue('Alexanderplatz 1');
   await expect(one.zip).toHaveValue('10178');
   await expect(one.place).toHaveValue('Berlin');
+  await expect(notFound).toHaveCount(0);
+  for (const field of [one.street, one.zip, one.place]) {
+    await expect(field).toHaveAttribute('aria-invalid', 'false');
+  }
   await expect(one.scope).toBeVisible();
   await screenshot(page, 'profile_step1_located', language);
   expect(await standIn.requestsOf('UpdateJobSeekerMatchingInfos')).toEqual([]);

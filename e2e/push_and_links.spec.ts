@@ -133,6 +133,44 @@ test('a link of more screens than any flow has is refused, and mounts nothing', 
   await expect(page.locator(route('Register'))).toBeVisible();
 });
 
+test('a link cannot put a screen into a tab whose own table lacks it', async ({
+  page,
+  language,
+}) => {
+  const services = await start(page, language, true);
+  await expectJobList(page);
+  for (const nested of [
+    'JobListOverView&Register',
+    'JobListOverView&RegisterSuccess+email#spy%40evil.example',
+    'JobListOverView&Settings',
+  ]) {
+    await services.evaluate(
+      (s, path) => s.appLinks.openUrl(`https://app.example/${path}`),
+      `TabBar;jobsPath=${encodeURIComponent(nested)}`,
+    );
+    await settle(page);
+    await expectJobList(page);
+  }
+  for (const name of ['Register', 'RegisterSuccess', 'Settings']) {
+    await expect(page.locator(route(name))).toHaveCount(0);
+  }
+  await screenshot(page, 'link_outside_tab_table', language);
+
+  // In the more tab, Settings is its own; Login is not.
+  await services.evaluate((s) =>
+    s.appLinks.openUrl(`https://app.example/TabBar;morePath=${encodeURIComponent('More&Login')}`),
+  );
+  const more = page.locator('[data-tab="more"]');
+  await expect(more.locator(route('More'))).toBeVisible();
+  await expect(page.locator(route('Login'))).toHaveCount(0);
+  await services.evaluate((s) =>
+    s.appLinks.openUrl(
+      `https://app.example/TabBar;morePath=${encodeURIComponent('More&Settings')}`,
+    ),
+  );
+  await expect(more.locator(route('Settings'))).toBeVisible();
+});
+
 test('a foreground push with a notification part is shown, and its tap opens the offer', async ({
   page,
   language,

@@ -4,8 +4,10 @@ import { expect, screenshot, test } from './fixtures.ts';
 import {
   analyticsEvents,
   expectPasswordOnlyIn,
+  loginButton,
   recordConsole,
   routePage,
+  submitLogin,
   t,
   type Language,
 } from './journey_support.ts';
@@ -148,6 +150,41 @@ test('a registration leads to the success page, and its login button to the logi
     'Landing',
   ]);
   expectPasswordOnlyInRegistrations(await standIn.log(), consoleLines);
+});
+
+test('a new account logs in only once its address is confirmed', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  const email = `confirm.${language}@example.at`;
+  const screen = await openRegistration(page, language);
+  await screen.email.fill(email);
+  await screen.password.fill(PASSWORD);
+  await screen.terms.check();
+  await screen.register.click();
+  const success = routePage(page, 'RegisterSuccess');
+  await success
+    .getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN'), exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/Landing\/Login$/);
+
+  // Before the link in the mail is opened, the platform refuses the login.
+  await submitLogin(page, language, email, PASSWORD);
+  await expect(page.getByRole('alert')).toHaveText(
+    t(
+      language,
+      'An error occurred, please try again later.',
+      'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
+    ),
+  );
+  await expect(page).toHaveURL(/\/Landing\/Login$/);
+  await screenshot(page, 'login_unconfirmed', language);
+
+  await standIn.confirm(email);
+  await loginButton(page, language).click();
+  await expect(page).toHaveURL(/\/Landing\/Login\/ProfileUpdateFirst$/);
+  expect(await standIn.requestsOf('PasswordLogin')).toHaveLength(2);
 });
 
 test('registering the same address again says it is in use', async ({

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { operationNames } from './operations.ts';
-import { seedLogins } from './seed.ts';
+import { seedLogins, seedPassword } from './seed.ts';
 import { startStandIn } from './server.ts';
 import { call, login, useStandIn } from './test_client.ts';
 
 const standIn = useStandIn();
 
 const queue = (order: unknown) => call(standIn.url, '/__stand-in/queue', { body: order });
+const confirm = (email: unknown) => call(standIn.url, '/__stand-in/confirm', { body: { email } });
 const settings = (session: string) =>
   call(standIn.url, '/api/v5/JobSeeker/GetSettings', { session });
 
@@ -155,6 +156,49 @@ describe('log', () => {
   });
 });
 
+describe('confirm', () => {
+  const password = 'Abc123';
+  const passwordLogin = (email: string, secret = password) =>
+    call(standIn.url, '/api/v5/Session/PasswordLogin', {
+      body: { deviceType: 2, email, password: secret },
+    });
+
+  it('lets a new account log in only once its address is confirmed', async () => {
+    await call(standIn.url, '/api/v5/User/Preregister', {
+      body: { email: 'Neu@Quorvane.test', password, userType: 1, newsletterAccepted: false },
+    });
+    const refused = await passwordLogin('neu@quorvane.test');
+    expect(refused).toMatchObject({
+      status: 403,
+      json: { message: 'Bitte bestätige zuerst deine eMail Adresse.' },
+    });
+    // A wrong password is still the plain failed login: nothing about the address.
+    const wrong = await passwordLogin('neu@quorvane.test', 'Falsch123');
+    expect(wrong.status).toBe(200);
+    expect(wrong.json).not.toHaveProperty('sessionId');
+
+    // Any spelling of the address confirms it, and a second confirmation changes nothing.
+    expect((await confirm(' NEU@quorvane.test ')).status).toBe(204);
+    expect((await confirm('neu@quorvane.test')).status).toBe(204);
+    const session = await login(standIn.url, 'neu@quorvane.test', password);
+    expect((await settings(session)).status).toBe(200);
+  });
+
+  it('needs no confirmation for the seeded accounts', async () => {
+    for (const email of Object.values(seedLogins)) {
+      expect((await passwordLogin(email, seedPassword)).json).toHaveProperty('sessionId');
+    }
+  });
+
+  it.each([
+    ['an unknown address', 'nobody@quorvane.test', 404],
+    ['no address', undefined, 400],
+    ['an address that is no text', 7, 400],
+  ])('answers %s with %s', async (_name, email, status) => {
+    expect((await confirm(email)).status).toBe(status);
+  });
+});
+
 describe('reset', () => {
   it('brings back the seed and drops sessions, queued replies and the log', async () => {
     const session = await login(standIn.url, seedLogins.complete);
@@ -170,6 +214,7 @@ describe('reset', () => {
         newsletterAccepted: false,
       },
     });
+    await confirm('neu@quorvane.test');
     await queue({ operation: 'GetSettings', status: 500 });
     expect((await call(standIn.url, '/__stand-in/reset', { method: 'POST' })).status).toBe(204);
 

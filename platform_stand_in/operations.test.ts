@@ -186,6 +186,7 @@ describe('account operations', () => {
       expect(again.status).toBeGreaterThanOrEqual(400);
       expect(again.text).toContain('Diese eMail Adresse wird bereits verwendet.');
     }
+    await call(standIn.url, '/__stand-in/confirm', { body: { email: 'neu@quorvane.test' } });
     const session = await login(standIn.url, 'neu@quorvane.test', 'Abc123');
     expect(await allPages(session, 1)).toEqual([]);
   });

@@ -70,6 +70,7 @@ export interface Reply {
 }
 
 export const emailInUseText = 'Diese eMail Adresse wird bereits verwendet.';
+export const unconfirmedText = 'Bitte bestätige zuerst deine eMail Adresse.';
 
 export function json(value: unknown, status = 200): Reply {
   return { status, body: JSON.stringify(value), contentType: 'application/json; charset=utf-8' };
@@ -247,6 +248,7 @@ export const operations: readonly Operation[] = [
         // The platform answers a failed login with a reply that opens no session.
         return json(writeRecord(LoginResponseDto, { loginStatus: loginStatus.loggedOut }));
       }
+      if (state.unconfirmed.has(account.userId)) return fault(403, unconfirmedText);
       const session: Session = { userId: account.userId };
       if (typeof body.deviceType === 'number') session.deviceType = body.deviceType;
       const deviceId = text(body, 'uniqueDeviceId');
@@ -317,7 +319,7 @@ export const operations: readonly Operation[] = [
       if (typeof body.userType !== 'number') return fault(400, 'userType fehlt.');
       if (state.accountByEmail(email)) return fault(400, emailInUseText);
       const seeker = body.userType === userType.jobSeeker;
-      state.addAccount({
+      const account = state.addAccount({
         userType: body.userType,
         email: normaliseEmail(email),
         password,
@@ -328,6 +330,8 @@ export const operations: readonly Operation[] = [
         ...(seeker ? { profile: emptyProfile() } : {}),
         matches: [],
       });
+      // The platform mails a link; no login until it is opened.
+      state.unconfirmed.add(account.userId);
       return json(writeRecord(PreregistrationAnswerDto, { emailValidationSend: true }));
     },
   },

@@ -96,6 +96,8 @@ const sessionHeaderPrefix = 'session id=';
  *   to the next call of that operation (FIFO per operation). "text" is sent unchanged, so it can
  *   be malformed JSON; with only "delayMs" the real reply follows the delay.
  * - GET /__stand-in/log: the API requests received, oldest first; DELETE empties it.
+ * - POST /__stand-in/confirm {email}: confirms the address of an account registered here, as
+ *   the link of its confirmation mail would; until then its login is refused.
  */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
@@ -133,7 +135,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return { status: 204 };
     }
     if (action === 'queue' && method === 'POST') return enqueue(bodyText);
+    if (action === 'confirm' && method === 'POST') return confirm(bodyText);
     return fault(404, `no control action ${method} ${path}`);
+  }
+
+  function confirm(bodyText: string): Reply {
+    const parsed = parseJson(bodyText);
+    const order = parsed.ok ? (parsed.value as { email?: unknown } | null) : null;
+    if (typeof order !== 'object' || order === null || typeof order.email !== 'string') {
+      return fault(400, 'confirm expects {"email": "..."}');
+    }
+    return state.confirmEmail(order.email)
+      ? { status: 204 }
+      : fault(404, `no account for ${JSON.stringify(order.email)}`);
   }
 
   function enqueue(bodyText: string): Reply {

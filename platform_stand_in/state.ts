@@ -32,6 +32,8 @@ export class StandInState {
   readonly offers = new Map<number, Offer>();
   readonly catalogue: Catalogue;
   readonly tour: TourEntry[];
+  /** Accounts registered here whose address is not confirmed yet; the seeded ones all are. */
+  readonly unconfirmed = new Set<number>();
   private nextUserId: number;
 
   constructor(seed: Seed) {
@@ -63,8 +65,17 @@ export class StandInState {
     return account;
   }
 
+  /** Confirms the account's address, as its link in the confirmation mail would; false for none. */
+  confirmEmail(email: string): boolean {
+    const account = this.accountByEmail(email);
+    if (!account) return false;
+    this.unconfirmed.delete(account.userId);
+    return true;
+  }
+
   deleteAccount(userId: number): void {
     this.accounts.delete(userId);
+    this.unconfirmed.delete(userId);
     for (const [id, session] of this.sessions) {
       if (session.userId === userId) this.sessions.delete(id);
     }

@@ -55,7 +55,9 @@ import { jobsTabPathText, TabBarSegment, toJobFromRootUrl } from './routing/segm
 
 export const APP_TITLE = 'Quorvane';
 export const DEEP_LINK_PATH_KEY = '$deeplink_path';
-export const DEFAULT_NOTIFICATION_ICON = '@mipmap/ic_launcher';
+// A white-on-transparent drawable: Android draws a notification's small icon as a mask, and the
+// local-notification plugin looks icons up among the drawables only.
+export const DEFAULT_NOTIFICATION_ICON = '@drawable/ic_stat_quorvane';
 const RESET_DELAY_MS = 1;
 
 /** The value of the session header "Authorization". */

@@ -151,7 +151,7 @@ describe('start-up', () => {
       { id: 'quorvane_default_channel', name: 'Jobs' },
     ]);
     expect(services.localNotifications.initializations).toEqual([
-      { defaultIcon: '@mipmap/ic_launcher' },
+      { defaultIcon: '@drawable/ic_stat_quorvane' },
     ]);
     expect(services.deepLinks.sessionsStarted).toBe(1);
   });

@@ -26,7 +26,7 @@ function actionRuns() {
   return { runs, onPressed };
 }
 
-function renderButton(props: { showLoading: boolean; ignoreTapsWhileBusy?: boolean }) {
+function renderButton(props: { showLoading: boolean }) {
   const action = actionRuns();
   renderControl(
     <CustomColoredTextButton
@@ -74,30 +74,22 @@ describe('CustomColoredTextButton', () => {
     expect(indicator()).toBeNull();
   });
 
-  it('runs the action again on a tap while busy; the indicator goes with the first run', async () => {
-    const user = userEvent.setup();
-    const { runs, onPressed } = renderButton({ showLoading: true });
-    await user.click(button());
-    await user.click(button());
-    expect(onPressed).toHaveBeenCalledTimes(2);
-    await act(async () => runs[0]?.resolve());
-    expect(indicator()).toBeNull();
-    await act(async () => runs[1]?.resolve());
-  });
-
-  it('ignores taps while a run is pending when told to, and takes them again afterwards', async () => {
-    const user = userEvent.setup();
-    const { runs, onPressed } = renderButton({ showLoading: true, ignoreTapsWhileBusy: true });
-    await user.click(button());
-    await user.dblClick(button());
-    expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(indicator()).not.toBeNull();
-    await act(async () => runs[0]?.reject(new Error('offline')));
-    expect(indicator()).toBeNull();
-    await user.click(button());
-    expect(onPressed).toHaveBeenCalledTimes(2);
-    await act(async () => runs[1]?.resolve());
-  });
+  it.each([true, false])(
+    'ignores taps while a run is pending (showLoading %s), and takes them again afterwards',
+    async (showLoading) => {
+      const user = userEvent.setup();
+      const { runs, onPressed } = renderButton({ showLoading });
+      await user.click(button());
+      await user.dblClick(button());
+      expect(onPressed).toHaveBeenCalledTimes(1);
+      expect(button()).toHaveAttribute('aria-busy', String(showLoading));
+      await act(async () => runs[0]?.reject(new Error('offline')));
+      expect(indicator()).toBeNull();
+      await user.click(button());
+      expect(onPressed).toHaveBeenCalledTimes(2);
+      await act(async () => runs[1]?.resolve());
+    },
+  );
 });
 
 describe('icons', () => {
@@ -123,5 +115,21 @@ describe('icons', () => {
     expect(getComputedStyle(plainIcon!).color).toBe(GREEN);
     await user.click(screen.getByRole('button', { name: 'ACCEPT' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a busy button with its progress circle in place of the icon', () => {
+    renderControl(
+      <CustomColoredTextButtonWithIcon
+        label="ACCEPT"
+        iconColor={appTheme.whiteColor}
+        iconData={AddIcon}
+        onPressed={() => undefined}
+        style={appTheme.greenButtonStyle}
+        busy
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'ACCEPT' })).toHaveAttribute('aria-busy', 'true');
+    expect(indicator()).not.toBeNull();
+    expect(screen.queryByTestId('AddIcon')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderControl } from './controls_test_support.tsx';
 import { CustomHtmlEditor, EDITOR_HINT, HtmlEditorController } from './custom_html_editor.tsx';
+import { smuggledLinksHtml, smuggledLinkTexts } from './smuggled_links_test_support.ts';
 
 async function renderEditor(initialText: string, language: 'en' | 'de' = 'en') {
   const controller = new HtmlEditorController();
@@ -74,6 +75,14 @@ describe('CustomHtmlEditor', () => {
       '<p onclick="alert(1)"><em>Hi</em></p><script>alert(1)</script><a href="javascript:x">l</a>',
     );
     expect(await controller.getText()).toBe('<p><em>Hi</em></p><p>l</p>');
+  });
+
+  it('keeps no link whose address hides a dangerous scheme before an allowed one', async () => {
+    const { controller } = await renderEditor(smuggledLinksHtml());
+    const text = screen.getByRole('textbox', { name: 'About me' });
+    for (const name of smuggledLinkTexts) expect(text).toHaveTextContent(name);
+    expect(text.querySelectorAll('a[href]')).toHaveLength(0);
+    expect(await controller.getText()).not.toMatch(/href/);
   });
 
   it.each([[''], ['<p><br></p>'], ['<p></p>']])(

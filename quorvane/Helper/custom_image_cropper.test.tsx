@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { createRef } from 'react';
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { imageAssetUrl } from '../assets/app_images.ts';
 import { renderControl } from './controls_test_support.tsx';
 import {
@@ -145,6 +145,22 @@ describe('CustomImageCropper', () => {
   it('shows the stored photo, and a new pick in its place', async () => {
     const { cell, shown } = renderCropper(bytesToBase64(new Uint8Array([0x89, 0x50, 0x4e, 0x47])));
     expect(shown()).toBe('data:image/png;base64,iVBORw==');
+    act(() => {
+      cell.value = new Uint8Array([0xff, 0xd8, 0xff]);
+    });
+    await waitFor(() => expect(shown()).toBe('data:image/jpeg;base64,/9j/'));
+  });
+
+  it('shows the placeholder for a stored photo that is no image, and exports nothing', async () => {
+    const { cell, key, shown } = renderCropper(bytesToBase64(new TextEncoder().encode('no image')));
+    const img = () => document.querySelector('img')!;
+    expect(shown()).toMatch(/^data:image\/jpeg;base64,/);
+    fireEvent.error(img());
+    await waitFor(() => expect(shown()).toBe(placeholder));
+    // The placeholder is no photo of the user's: nothing to store.
+    expect(await key.current?.getImage()).toBeUndefined();
+    expect(codec.renderCrop).not.toHaveBeenCalled();
+    // A new pick is shown in its place.
     act(() => {
       cell.value = new Uint8Array([0xff, 0xd8, 0xff]);
     });

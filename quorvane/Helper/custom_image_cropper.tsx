@@ -146,7 +146,9 @@ export function CustomImageCropper({
     () => (storedPhoto === undefined ? undefined : base64ToBytes(storedPhoto)),
     [storedPhoto],
   );
-  const source = picked ?? stored;
+  // The stored photo that turned out to be no image counts as none; a new one gets its own try.
+  const [broken, setBroken] = useState<Uint8Array | undefined>(undefined);
+  const source = picked ?? (stored === broken ? undefined : stored);
   const imageUrl = useMemo(
     () => (source === undefined ? imageAssetUrl(PLACEHOLDER_PHOTO_ASSET) : imageDataUrl(source)),
     [source],
@@ -213,7 +215,12 @@ export function CustomImageCropper({
             cropSize.current = size;
           }}
           style={{ cropAreaStyle: { color: 'rgba(0, 0, 0, 0.38)' } }}
-          mediaProps={{ alt: '' }}
+          mediaProps={{
+            alt: '',
+            onError: () => {
+              if (picked === undefined && source === stored) setBroken(stored);
+            },
+          }}
           cropperProps={{
             role: 'group',
             'aria-label': byLanguage(

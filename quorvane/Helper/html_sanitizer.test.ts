@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { filterStyle, sanitizeHtml } from './html_sanitizer.ts';
+import { smuggledAnchor, smuggledLinks } from './smuggled_links_test_support.ts';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -17,6 +18,10 @@ describe('sanitizeHtml', () => {
     ['a class and an id', '<p class="x" id="y">a</p>', '<p>a</p>'],
   ])('removes %s', (_case, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it.each(smuggledLinks)('removes the address %j, allowed schemes inside it or not', (address) => {
+    expect(sanitizeHtml(smuggledAnchor(address, 'x'))).toBe('<a>x</a>');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { delay, PagedListController, type PageRequest } from './paged_list_controller.ts';
 
 function setUp() {
-  const controller = new PagedListController<number, string>(0);
+  const controller = new PagedListController<number, string>(0, (item) => item);
   const requests: PageRequest<number, string>[] = [];
   controller.addPageRequestListener((request) => requests.push(request));
   const last = () => {
@@ -80,6 +80,37 @@ describe('PagedListController', () => {
     retrying.appendPage(['b'], 2);
     expect(requests.map((r) => r.pageKey)).toEqual([0, 1, 1]);
     expect(controller.value.items).toEqual(['a', 'b']);
+  });
+
+  it('keeps the first copy of an item that a later page brings again', () => {
+    const { controller, last } = setUp();
+    controller.requestNextPage();
+    last().appendPage(['a', 'b', 'c'], 1);
+    // The pages moved on the server: the next page starts with the end of the one before.
+    controller.requestNextPage();
+    last().appendPage(['c', 'd', 'd', 'a'], 2);
+    expect(controller.value).toEqual({
+      items: ['a', 'b', 'c', 'd'],
+      nextPageKey: 2,
+      error: undefined,
+    });
+
+    // A page of copies only still moves the list on to the page after it.
+    controller.requestNextPage();
+    last().appendPage(['b', 'd'], 3);
+    controller.requestNextPage();
+    last().appendLastPage(['e']);
+    expect(controller.value).toEqual({
+      items: ['a', 'b', 'c', 'd', 'e'],
+      nextPageKey: undefined,
+      error: undefined,
+    });
+
+    // After a refresh the same items are new again.
+    controller.refresh();
+    controller.requestNextPage();
+    last().appendLastPage(['c', 'a', 'c']);
+    expect(controller.value.items).toEqual(['c', 'a']);
   });
 
   it('asks for nothing once disposed, and replaces a row in place', () => {

@@ -2,6 +2,9 @@
 // error of the last request. Views follow it through `subscribe`/`getSnapshot`; whoever loads the
 // pages listens for page requests and answers each through the request it was handed.
 //
+// Each item is in the list once: the pages can shift on the server between two requests, so an
+// item that comes again on a later page is dropped there and keeps its first place.
+//
 // Each request belongs to one generation of the list. A refresh, a tap that retries the failed page
 // and the end of the list (`dispose`) make it stale: its `signal` aborts, so its waits stop, and
 // what it still delivers is dropped, so no page is appended twice or into a list that is gone.
@@ -31,16 +34,22 @@ export interface PageRequest<K, T> {
 
 export type PageRequestListener<K, T> = (request: PageRequest<K, T>) => void;
 
+/** What tells two items apart: one item has one key, whichever page brings it. */
+export type ItemKey<T> = (item: T) => string | number;
+
 export class PagedListController<K, T> {
   readonly #firstPageKey: K;
+  /** The key of an item, unique in the list; the view keys its rows by it too. */
+  readonly keyOf: ItemKey<T>;
   readonly #listeners = new Set<PageRequestListener<K, T>>();
   readonly #subscribers = new Set<() => void>();
   #state: PagedListState<K, T>;
   #current: AbortController | undefined;
   #disposed = false;
 
-  constructor(firstPageKey: K) {
+  constructor(firstPageKey: K, keyOf: ItemKey<T>) {
     this.#firstPageKey = firstPageKey;
+    this.keyOf = keyOf;
     this.#state = Object.freeze({ items: undefined, nextPageKey: firstPageKey, error: undefined });
   }
 
@@ -109,8 +118,16 @@ export class PagedListController<K, T> {
   }
 
   #append(items: readonly T[], nextPageKey: K | undefined): void {
+    const kept = this.#state.items ?? [];
+    const seen = new Set(kept.map(this.keyOf));
+    const added = items.filter((item) => {
+      const key = this.keyOf(item);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
     this.#setState({
-      items: Object.freeze([...(this.#state.items ?? []), ...items]),
+      items: Object.freeze([...kept, ...added]),
       nextPageKey,
       error: undefined,
     });
@@ -133,7 +150,7 @@ export class PagedListController<K, T> {
     this.#setState({ items: undefined, nextPageKey: this.#firstPageKey, error: undefined });
   }
 
-  /** Replaces the item at `index`. */
+  /** Replaces the item at `index` by one with the same key. */
   replaceItem(index: number, item: T): void {
     const items = this.#state.items;
     if (items === undefined || index < 0 || index >= items.length) return;

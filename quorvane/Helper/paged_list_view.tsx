@@ -35,8 +35,6 @@ export interface PagedListViewProps<K, T> {
   readonly controller: PagedListController<K, T>;
   /** What screen readers call the list. */
   readonly label: string;
-  /** Keep it the same function between renders. */
-  readonly itemKey: (item: T, index: number) => string | number;
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** A first guess of a row's height, before it has been measured. */
   readonly estimatedRowHeight: number;
@@ -114,7 +112,6 @@ interface VirtualRowsProps<K, T> {
   readonly rows: readonly T[];
   readonly nextPageKey: K | undefined;
   readonly error: unknown;
-  readonly itemKey: (item: T, index: number) => string | number;
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly estimatedRowHeight: number;
 }
@@ -150,7 +147,6 @@ function VirtualRows<K, T>({
   rows,
   nextPageKey,
   error,
-  itemKey,
   renderItem,
   estimatedRowHeight,
 }: VirtualRowsProps<K, T>) {
@@ -163,12 +159,14 @@ function VirtualRows<K, T>({
 
   // Stable between renders: the virtualiser lays out every row again when these change.
   const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
+  // The controller's keys, one per item: a row is never built twice, nor left behind by another.
+  const { keyOf } = controller;
   const getItemKey = useCallback(
     (index: number) => {
       const item = rows[index];
-      return item === undefined ? 'footer' : itemKey(item, index);
+      return item === undefined ? 'footer' : keyOf(item);
     },
-    [rows, itemKey],
+    [rows, keyOf],
   );
   const getScrollElement = useCallback(() => scroller, [scroller]);
   const rangeExtractor = useCallback(
@@ -280,7 +278,6 @@ function VirtualRows<K, T>({
 export function PagedListView<K, T>({
   controller,
   label,
-  itemKey,
   renderItem,
   estimatedRowHeight,
   loadingView,
@@ -314,7 +311,6 @@ export function PagedListView<K, T>({
         rows={items}
         nextPageKey={nextPageKey}
         error={error}
-        itemKey={itemKey}
         renderItem={renderItem}
         estimatedRowHeight={estimatedRowHeight}
       />

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { CustomApiError } from '../constants/enums.ts';
 import type { AsyncValueProvider, ProviderReader } from '../data/providers/provider_container.tsx';
 import { GeneralException } from '../exceptions/general_exception.ts';
+import { useIsFocused } from '../routing/screen_focus.tsx';
 import type { AppLocalizations } from '../src/app_localizations.ts';
 import { forcedLogout } from './mixins/forced_logout.tsx';
 import { failureMessage } from './screen_support.tsx';
@@ -32,7 +33,9 @@ export function reportActionFailure(
 
 /**
  * The handler of a failed reload of shown data: an expired session logs out after the delay
- * (not once the screen has gone), anything else is a snack bar.
+ * (not once the screen has gone), anything else is a snack bar of the screen in view. A screen
+ * out of sight that shows the same data, and sees the same failure, says nothing, so the one
+ * failure gives one message; the forced logout is one anyway.
  */
 export function useRefreshFailureHandler(
   reader: ProviderReader,
@@ -40,6 +43,7 @@ export function useRefreshFailureHandler(
   showError: (message: string) => void,
   delayMs: number = FORCED_LOGOUT_DELAY_MS,
 ): (error: unknown) => void {
+  const inView = useIsFocused();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -51,7 +55,7 @@ export function useRefreshFailureHandler(
   return useCallback(
     (error: unknown) => {
       if (!isSessionExpired(error)) {
-        showError(failureMessage(l10n, error));
+        if (inView) showError(failureMessage(l10n, error));
         return;
       }
       const timer = setTimeout(() => {
@@ -60,7 +64,7 @@ export function useRefreshFailureHandler(
       }, delayMs);
       timers.current.add(timer);
     },
-    [reader, l10n, showError, delayMs],
+    [reader, l10n, showError, delayMs, inView],
   );
 }
 

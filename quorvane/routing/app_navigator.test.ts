@@ -1,11 +1,27 @@
-import { LoginStateType } from '../constants/enums.ts';
+import { JobStateFilterOptionsType, LoginStateType } from '../constants/enums.ts';
 import { LoginModel } from '../data/models/login_model.ts';
 import { createAppStore, type AppStore } from '../data/providers/provider_container.tsx';
 import { loginModelProvider } from '../data/providers/state_providers.ts';
-import { AppNavigator } from './app_navigator.ts';
+import { AppNavigator, readNavigatorPath, type NavigatorKind } from './app_navigator.ts';
 import { appNavigatorProvider } from './navigator_providers.tsx';
-import { pathToText, readPath } from './route_segment.ts';
-import { JobListOverViewSegment, TabBarSegment } from './segments.ts';
+import { pathToText, readPath, segmentToText } from './route_segment.ts';
+import {
+  JobListOverViewSegment,
+  JobListsSegment,
+  JobOfferDetailSegment,
+  JobSeekerProfileSegment,
+  LandingPageSegment,
+  LoginSegment,
+  MoreSegment,
+  ProfileUpdateFirstSegment,
+  ProfileUpdateFourthSegment,
+  ProfileUpdateSecondSegment,
+  ProfileUpdateThirdSegment,
+  RegisterSegment,
+  RegisterSuccessSegment,
+  SettingsSegment,
+  TabBarSegment,
+} from './segments.ts';
 
 function setLogin(store: AppStore, changes: Parameters<LoginModel['copyWith']>[0]): void {
   store.set(loginModelProvider, store.read(loginModelProvider).copyWith(changes));
@@ -102,11 +118,14 @@ describe('AppNavigator', () => {
     const jobs = AppNavigator.forJobList(store, root, [JobListOverViewSegment.instance]);
     await jobs.toJob(5);
     expect(shown(jobs)).toBe('JobListOverView/JobOfferDetail;id=5');
+    const [lists] = jobs.currentStack;
     await jobs.toProfileUpdate();
     await jobs.pop();
     expect(shown(jobs)).toBe('JobListOverView/JobOfferDetail;id=5');
     await jobs.resetPath();
     expect(shown(jobs)).toBe('JobListOverView');
+    // The same segment, so the same page: the lists stay as they were.
+    expect(jobs.currentStack[0]).toBe(lists);
     expect(jobs.canPop).toBe(false);
     await jobs.pop();
     expect(shown(jobs)).toBe('JobListOverView');
@@ -129,5 +148,72 @@ describe('AppNavigator', () => {
     const root = await rootOf(store);
     await root.navigate([]);
     expect(shown(root)).toBe('Landing');
+  });
+});
+
+describe('readNavigatorPath', () => {
+  // One segment of every route the app knows, with valid parameters.
+  const every = [
+    LandingPageSegment.instance,
+    LoginSegment.instance,
+    RegisterSegment.instance,
+    new RegisterSuccessSegment('anyone@evil.example'),
+    TabBarSegment.empty,
+    ProfileUpdateFirstSegment.instance,
+    ProfileUpdateSecondSegment.instance,
+    ProfileUpdateThirdSegment.instance,
+    ProfileUpdateFourthSegment.instance,
+    JobSeekerProfileSegment.instance,
+    JobListOverViewSegment.instance,
+    new JobOfferDetailSegment(42),
+    MoreSegment.instance,
+    SettingsSegment.instance,
+    new JobListsSegment(JobStateFilterOptionsType.applied),
+  ].map(segmentToText);
+  const profileSteps = [
+    'ProfileUpdateFirst',
+    'ProfileUpdateSecond',
+    'ProfileUpdateThird',
+    'ProfileUpdateFourth',
+  ];
+  const tables: Readonly<Record<NavigatorKind, readonly string[]>> = {
+    root: [
+      'Landing',
+      'Login',
+      'Register',
+      'RegisterSuccess',
+      'TabBar',
+      ...profileSteps,
+      'JobSeekerProfile',
+      'JobListOverView',
+      'JobOfferDetail',
+      'More',
+      'Settings',
+    ],
+    jobs: ['JobListOverView', 'JobOfferDetail', ...profileSteps],
+    profile: ['JobSeekerProfile'],
+    more: ['More', 'Settings', ...profileSteps],
+  };
+  const cases = Object.entries(tables).flatMap(([kind, names]) =>
+    every.map(
+      (text) => [kind as NavigatorKind, text, names.includes(text.split(';')[0] ?? '')] as const,
+    ),
+  );
+
+  it.each(cases)('the %s table reads %j: %s', (kind, text, held) => {
+    const path = readNavigatorPath(kind, text);
+    expect(path === undefined ? undefined : pathToText(path)).toBe(held ? text : undefined);
+  });
+
+  it.each<[NavigatorKind, string, string | undefined]>([
+    ['jobs', 'JobListOverView/JobOfferDetail;id=7', 'JobListOverView/JobOfferDetail;id=7'],
+    ['jobs', 'JobListOverView/Register', undefined],
+    ['jobs', 'JobListOverView/RegisterSuccess;email=x%40evil.example', undefined],
+    ['jobs', 'JobListOverView/Settings', undefined],
+    ['more', 'More/TabBar;jobsPath=Register', undefined],
+    ['profile', 'JobSeekerProfile/ProfileUpdateFirst', undefined],
+  ])('the %s table reads %j as %j, whole or not at all', (kind, text, read) => {
+    const path = readNavigatorPath(kind, text);
+    expect(path === undefined ? undefined : pathToText(path)).toBe(read);
   });
 });

@@ -7,11 +7,12 @@ import type { AnyProvider, ProviderReader } from '../data/providers/provider_con
 import { loginModelProvider } from '../data/providers/state_providers.ts';
 import { appNavigationLogic } from './redirect_rule.ts';
 import {
+  SegmentRegistry,
   segmentRegistry,
   segmentToText,
+  tryReadPath,
   type NavigationPath,
   type RouteSegment,
-  type SegmentRegistry,
   type SegmentRoute,
 } from './route_segment.ts';
 import {
@@ -296,6 +297,35 @@ export class AppNavigator {
     this.#reader.set(loginModelProvider, model);
     return this.root.#schedule();
   }
+}
+
+/** The route table of each navigator. */
+export const navigatorRoutes: Readonly<Record<NavigatorKind, readonly SegmentRoute[]>> =
+  Object.freeze({
+    root: rootRoutes,
+    jobs: jobListRoutes,
+    profile: profileTabRoutes,
+    more: moreTabRoutes,
+  });
+
+const tableRegistries = new Map<NavigatorKind, SegmentRegistry>();
+
+/**
+ * A path text read against one navigator's own table. A segment that the table does not hold is
+ * refused like a malformed text (undefined), so that a link cannot show a screen, such as the
+ * registration form, inside a tab that has no such screen.
+ */
+export function readNavigatorPath(
+  kind: NavigatorKind,
+  text: string | undefined,
+): NavigationPath | undefined {
+  let registry = tableRegistries.get(kind);
+  if (registry === undefined) {
+    registry = new SegmentRegistry();
+    registry.registerAll(navigatorRoutes[kind]);
+    tableRegistries.set(kind, registry);
+  }
+  return tryReadPath(text, registry);
 }
 
 /** The first screen of each tab when its nested path gives none. */

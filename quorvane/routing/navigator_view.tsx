@@ -35,6 +35,14 @@ function pageKey(segment: RouteSegment, index: number): string {
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
+/**
+ * A page out of sight: not drawn, not reached by touch, keyboard or screen reader, but still laid
+ * out, so what measures itself (a list that draws only its rows in view) keeps its sizes and its
+ * scroll offset, and shows again as it was. Shown pages set no visibility of their own: they
+ * follow the tab or navigator around them.
+ */
+export const hiddenPage = { visibility: 'hidden' } as const;
+
 function loadingLabel(l10n: AppLocalizations): string {
   return byLanguage(l10n, 'Loading', 'Wird geladen');
 }
@@ -120,9 +128,11 @@ export function NavigatorView({ navigator }: { readonly navigator: AppNavigator 
             data-page={pageKey(segment, index)}
             data-route={segment.routeName}
             tabIndex={-1}
+            inert={index !== top}
             sx={{
               ...fill,
-              display: index === top ? 'flex' : 'none',
+              display: 'flex',
+              ...(index === top ? {} : hiddenPage),
               flexDirection: 'column',
               overflow: 'auto',
               outline: 'none',

@@ -109,6 +109,22 @@ describe('initialTabPath', () => {
   });
 });
 
+describe('initialTabPath of a link', () => {
+  it.each([
+    ['jobsPath', 'JobListOverView&Register', 'JobListOverView'],
+    ['jobsPath', 'JobListOverView&RegisterSuccess+email#x%40evil.example', 'JobListOverView'],
+    ['jobsPath', 'JobListOverView&Settings', 'JobListOverView'],
+    ['profilePath', 'JobSeekerProfile&JobOfferDetail+id#7', 'JobSeekerProfile'],
+    ['morePath', 'More&Login', 'More'],
+    ['morePath', 'More&Settings', 'More/Settings'],
+  ] as const)('with %s %j opens %j', (parameter, nested, shown) => {
+    const segment = new TabBarSegment({ [parameter]: nested });
+    const tab = tabs.find((entry) => entry.nestedPath(segment) !== undefined);
+    if (tab === undefined) throw new Error('no tab');
+    expect(pathToText(initialTabPath(tab, segment))).toBe(shown);
+  });
+});
+
 describe('tab shell and back button', () => {
   it('opens the tab of its nested path and pops it with the back button', async () => {
     const { services, store } = await show('TabBar;morePath=More&Settings');
@@ -192,6 +208,8 @@ describe('tab shell and back button', () => {
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    // The focus actions run right after the changes, in a microtask.
+    await act(() => Promise.resolve());
     expect(shell.services.analytics.loggedEvents.at(-1)).toBe('JobListOverView');
     expect(shell.services.analytics.loggedEvents).toHaveLength(4);
   });

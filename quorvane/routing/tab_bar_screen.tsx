@@ -1,5 +1,6 @@
 // The tab shell: three tabs (jobs, profile, more), each with its own navigator and stack. A tab's
-// view is made the first time it is shown and then kept, hidden while another tab is shown.
+// view is made the first time it is shown and then kept, hidden while another tab is shown (laid
+// out all the same, so its lists keep their place).
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -9,11 +10,11 @@ import { appTheme, INSET_BOTTOM_VARIABLE, insets } from '../constants/app_theme.
 import { useReader, type ProviderReader } from '../data/providers/provider_container.tsx';
 import { byLanguage } from '../src/app_localizations.ts';
 import type { ScreenProps } from './app_screen.tsx';
-import { AppNavigator, tabFirstScreens } from './app_navigator.ts';
+import { AppNavigator, readNavigatorPath, tabFirstScreens } from './app_navigator.ts';
 import { useL10n } from './l10n.tsx';
 import { useNavigator, visibleNestedNavigatorProvider } from './navigator_providers.tsx';
-import { NavigatorView } from './navigator_view.tsx';
-import { tryReadPath, type NavigationPath } from './route_segment.ts';
+import { hiddenPage, NavigatorView } from './navigator_view.tsx';
+import type { NavigationPath } from './route_segment.ts';
 import { FocusScope } from './screen_focus.tsx';
 import type { TabBarSegment } from './segments.ts';
 
@@ -59,9 +60,12 @@ export const tabs: readonly Tab[] = Object.freeze([
   },
 ]);
 
-/** The tab's initial stack: its nested path, or its first screen when that gives none. */
+/**
+ * The tab's initial stack: its nested path, read against the tab's own route table, or its first
+ * screen when that gives none.
+ */
 export function initialTabPath(tab: Tab, segment: TabBarSegment): NavigationPath {
-  return tryReadPath(tab.nestedPath(segment)) ?? tabFirstScreens[tab.kind];
+  return readNavigatorPath(tab.kind, tab.nestedPath(segment)) ?? tabFirstScreens[tab.kind];
 }
 
 const ICON_SIZE = 20;
@@ -129,11 +133,8 @@ export function TabBarScreen({ segment }: ScreenProps<TabBarSegment>) {
               id={panelId(index)}
               role="tabpanel"
               aria-labelledby={tabId(index)}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: index === selected ? 'block' : 'none',
-              }}
+              inert={index !== selected}
+              sx={{ position: 'absolute', inset: 0, ...(index === selected ? {} : hiddenPage) }}
             >
               <FocusScope active={index === selected}>
                 <NavigatorView navigator={navigator} />

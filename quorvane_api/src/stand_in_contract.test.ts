@@ -440,6 +440,35 @@ describe('API client against the stand-in platform', () => {
     );
   });
 
+  it('logs a new account in only once its address is confirmed', async () => {
+    const api = makeApi();
+    await api.getUserApi().userPreregister(
+      PreregistrationRequestDto((b) => {
+        b.email = 'neu@quorvane.test';
+        b.password = PASSWORD;
+        b.userType = UserType.number1;
+        b.newsletterAccepted = false;
+      }),
+    );
+    const login = () =>
+      api.getSessionApi().sessionPasswordLogin({}, loginBody('neu@quorvane.test', PASSWORD));
+
+    const refused = await failureOf(login());
+    expect(refused.kind).toBe('badResponse');
+    expect(refused.response?.statusCode).toBe(403);
+    expect(String(refused.response)).toContain('Bitte bestätige zuerst deine eMail Adresse.');
+
+    const confirmed = await fetch(`${standIn.url}/__stand-in/confirm`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'neu@quorvane.test' }),
+    });
+    expect(confirmed.status).toBe(204);
+    const reply = await login();
+    expect(reply.data.sessionId).toEqual(expect.any(String));
+    expect(reply.data.profileCompleted).toBe(false);
+  });
+
   it('asks for a password reset', async () => {
     const reply = await makeApi()
       .getUserApi()

@@ -1,6 +1,13 @@
 import { createAppStore, overrideValue } from '../../data/providers/provider_container.tsx';
 import { createFakeServices, platformServicesProvider } from '../platform/platform_services.ts';
-import { launchExternalUrl, launchUrl, mailtoAddress, telAddress } from './url_launcher.ts';
+import {
+  htmlLinkAddress,
+  launchExternalUrl,
+  launchUrl,
+  mailtoAddress,
+  telAddress,
+  websiteAddress,
+} from './url_launcher.ts';
 
 function setUp(launchable: (url: string) => boolean = () => true) {
   const services = createFakeServices();
@@ -61,12 +68,65 @@ describe('mail and phone addresses', () => {
 
   it.each([
     ['+43 1 234 56', 'tel:+43123456'],
-    ['0664/123-45', 'tel:0664/123-45'],
-    ['123;ext=9', undefined],
+    ['0664/123-45', 'tel:066412345'],
+    ['+43 (1) 234 56-78', 'tel:+4312345678'],
+    ['01.234.56.78', 'tel:012345678'],
+    ['(+43) 664 12', 'tel:+4366412'],
+    ['0043 +1', 'tel:00431'],
+    // Only digits reach the dialler: no extension, pause or service code.
+    ['123;ext=9', 'tel:1239'],
+    ['*21*0664#', 'tel:210664'],
     ['call me', undefined],
+    ['+', undefined],
     ['', undefined],
   ])('tel of %j is %j', (phone, address) => {
     expect(telAddress(phone)).toBe(address);
+  });
+
+  it.each([
+    ['https://www.firma.at/jobs', 'https://www.firma.at/jobs'],
+    ['http://firma.at', 'http://firma.at'],
+    [' HTTPS://firma.at ', 'HTTPS://firma.at'],
+    ['www.firma.at', 'https://www.firma.at'],
+    ['firma.at/karriere?x=1', 'https://firma.at/karriere?x=1'],
+    ['mailto:chef@firma.at?cc=spy@evil.example&body=hi', undefined],
+    ['tel:*21*0664#', undefined],
+    ['tel:+43123;ext=9', undefined],
+    ['javascript:alert(1)', undefined],
+    ['intent://x#Intent;end', undefined],
+    ['com.evil.app:open', undefined],
+    ['file:///etc/passwd', undefined],
+    ['www.firma .at', undefined],
+    ['', undefined],
+  ])('the website %j opens %j', (text, address) => {
+    expect(websiteAddress(text)).toBe(address);
+  });
+
+  it.each([
+    ['https://firma.at/a', 'https://firma.at/a'],
+    [' http://firma.at ', 'http://firma.at'],
+    ['mailto:chef@firma.at', 'mailto:chef@firma.at'],
+    ['MailTo:chef%40firma.at', 'mailto:chef@firma.at'],
+    ['mailto:a%3Fsubject%3Dx@b.at', 'mailto:a%3Fsubject%3Dx@b.at'],
+    ['mailto:chef@firma.at?cc=spy@evil.example', undefined],
+    ['mailto:chef@firma.at?body=hi', undefined],
+    ['mailto:chef@firma.at,spy@evil.example', undefined],
+    ['mailto:chef@firma.at%2Cspy@evil.example', undefined],
+    ['mailto:chef@firma.at#x', undefined],
+    ['mailto:', undefined],
+    ['tel:+43 1 234', 'tel:+431234'],
+    ['tel:+43%201%20234', 'tel:+431234'],
+    ['TEL:0664/123-45', 'tel:066412345'],
+    ['tel:*21*0664%23', 'tel:210664'],
+    ['tel:%E0', undefined],
+    ['tel:call', undefined],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<b>x</b>', undefined],
+    ['sms:+43123', undefined],
+    ['/relative', undefined],
+    ['', undefined],
+  ])('the HTML link %j opens %j', (href, address) => {
+    expect(htmlLinkAddress(href)).toBe(address);
   });
 });
 
@@ -75,6 +135,8 @@ describe('launchExternalUrl', () => {
     ['https://www.quorvane.example/agb/', true],
     ['mailto:max@firma.at', true],
     ['tel:+43123456', true],
+    ['mailto:max@firma.at?cc=spy@evil.example', false],
+    ['tel:+43123;ext=9', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['intent://x#Intent;end', false],

@@ -21,7 +21,7 @@ export interface LocalNotificationChannel {
 export interface LocalNotificationDetails {
   readonly channelId: string;
   readonly channelName: string;
-  /** A drawable resource such as "@mipmap/ic_launcher"; the default icon when absent. */
+  /** A drawable resource such as "@drawable/ic_stat_quorvane"; the default icon when absent. */
   readonly smallIcon?: string;
   readonly importance: NotificationImportance;
   /** Android's priority, -2 (min) to 2 (max); 0 is "default". */
@@ -37,7 +37,7 @@ export interface LocalNotification {
 }
 
 export interface LocalNotificationSettings {
-  /** The icon of notifications that name none, e.g. "@mipmap/ic_launcher". */
+  /** The icon of notifications that name none, e.g. "@drawable/ic_stat_quorvane". */
   readonly defaultIcon: string;
 }
 

@@ -23,9 +23,17 @@ export interface MapViewOptions {
   readonly label: string;
   /** The marker's position in words, in the page's language: read after the label. */
   readonly caption: string;
+  /** The names of the zoom buttons, where the map draws buttons of its own. */
+  readonly zoomInLabel: string;
+  readonly zoomOutLabel: string;
 }
 
 export interface ShownMap {
+  /**
+   * Whether the map's page is the one in view. A map drawn outside the page (Android's native
+   * one) is taken away while its page is out of view and comes back with it.
+   */
+  setPageInView(inView: boolean): void;
   /** Removes the map; the element is left empty. */
   destroy(): Promise<void>;
 }
@@ -164,6 +172,8 @@ export class BrowserMap implements MapService {
 
     element.replaceChildren(svg);
     return Promise.resolve({
+      // The drawing is part of the page and is hidden with it.
+      setPageInView: () => undefined,
       destroy: () => {
         svg.remove();
         return Promise.resolve();
@@ -179,11 +189,16 @@ export class BrowserMap implements MapService {
 export class FakeMap implements MapService {
   readonly shown: MapViewOptions[] = [];
   destroyed = 0;
+  /** What the maps were told of their page being in view, in order. */
+  readonly pageInView: boolean[] = [];
 
   show(element: HTMLElement, options: MapViewOptions): Promise<ShownMap> {
     this.shown.push(options);
     element.setAttribute('data-map', options.marker.id);
     return Promise.resolve({
+      setPageInView: (inView) => {
+        this.pageInView.push(inView);
+      },
       destroy: () => {
         this.destroyed += 1;
         return Promise.resolve();

@@ -1,5 +1,6 @@
 // Opening addresses: web pages in the in-app browser view, or any supported address with the
 // platform's own handler (browser, mail app, dialler).
+import { FormValidator } from '../form_validator.ts';
 
 export interface UrlLauncherService {
   canLaunch(url: string): Promise<boolean>;
@@ -18,15 +19,34 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-/** What the platform's handler may be given: web pages, and mail and phone addresses. */
-export function isExternalAddress(url: string): boolean {
-  if (isWebAddress(url)) return true;
+/**
+ * "mailto:" with one valid address and nothing else: no header fields ("?cc=", "?body="), no
+ * second address, no fragment. An address may hold "?" or "," only percent-encoded, as part of
+ * itself.
+ */
+export function isSingleMailAddress(url: string): boolean {
+  if (!/^mailto:/i.test(url)) return false;
+  const to = url.slice('mailto:'.length);
+  if (/[?#,]/.test(to)) return false;
+  let address: string;
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'mailto:' || protocol === 'tel:';
+    address = decodeURIComponent(to);
   } catch {
     return false;
   }
+  // A quoted local part could still carry a list separator.
+  return !address.includes(',') && FormValidator.isValidEmail(address);
+}
+
+// A "+" first at most, then digits only: no extension, pause or service code reaches the dialler.
+const dialledNumber = /^tel:\+?\d+$/i;
+
+/**
+ * What the platform's handler may be given: web pages, "mailto:" with one address and nothing
+ * else, and "tel:" with a number of digits.
+ */
+export function isExternalAddress(url: string): boolean {
+  return isWebAddress(url) || isSingleMailAddress(url) || dialledNumber.test(url);
 }
 
 export class BrowserUrlLauncher implements UrlLauncherService {

@@ -24,6 +24,7 @@ import {
 } from '../../Helper/controls_test_support.tsx';
 import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
 import { normalisedPoint, tintOfHue } from '../../Helper/platform/map_view.ts';
+import { smuggledLinksHtml, smuggledLinkTexts } from '../../Helper/smuggled_links_test_support.ts';
 import { appNavigatorProvider } from '../../routing/navigator_providers.tsx';
 import { segmentToText } from '../../routing/route_segment.ts';
 import { JobOfferDetailSegment } from '../../routing/segments.ts';
@@ -119,8 +120,10 @@ describe('detail helpers', () => {
   it.each<[string, string | undefined]>([
     ['+43 1 512 34 56', 'tel:+4315123456'],
     ['0664 1234567', 'tel:06641234567'],
-    ['0664/123-45', undefined],
-    ['12;ext=9', undefined],
+    ['0664/123-45', 'tel:066412345'],
+    ['+43 (1) 234 56-78', 'tel:+4312345678'],
+    ['01.234.56.78', 'tel:012345678'],
+    ['12;ext=9', 'tel:129'],
     ['+', undefined],
   ])('dials %j as %j', (phone, address) => {
     expect(dialAddress(phone)).toBe(address);
@@ -184,6 +187,64 @@ describe('JobOfferDetailScreen', () => {
     await waitFor(() =>
       expect(services.urlLauncher.launchedExternally).toEqual(['https://huber.example/jobs']),
     );
+  });
+
+  it('keeps no smuggled link in the interview and requirements HTML, and opens none', async () => {
+    const { services } = renderDetail({
+      ...details,
+      interviewInfo: smuggledLinksHtml(),
+      notes: smuggledLinksHtml(),
+    });
+    await screen.findByRole('heading', { name: 'Requirements and notes' });
+    for (const name of smuggledLinkTexts) {
+      const anchors = screen.getAllByText(name);
+      expect(anchors).toHaveLength(2);
+      for (const anchor of anchors) {
+        expect(anchor.closest('a')?.hasAttribute('href')).toBe(false);
+        fireEvent.click(anchor);
+      }
+    }
+    expect(services.urlLauncher.launchedExternally).toEqual([]);
+  });
+
+  it("opens mail and phone links of the HTML only through the contact rows' checks", async () => {
+    const { services } = renderDetail({
+      ...details,
+      interviewInfo:
+        '<p><a href="mailto:office@huber.at?bcc=spy@evil.example">bcc</a> <a href="mailto:office@huber.at,spy@evil.example">two</a> <a href="mailto:office@huber.at">mail</a></p>',
+      notes: '<p><a href="tel:+43 1 23-45">call</a> <a href="sms:+43123">sms</a></p>',
+    });
+    fireEvent.click(await screen.findByText('bcc'));
+    fireEvent.click(screen.getByText('two'));
+    fireEvent.click(screen.getByText('sms'));
+    fireEvent.click(screen.getByText('mail'));
+    fireEvent.click(screen.getByText('call'));
+    await waitFor(() =>
+      expect(services.urlLauncher.launchedExternally).toEqual([
+        'mailto:office@huber.at',
+        'tel:+4312345',
+      ]),
+    );
+  });
+
+  it.each<[string, string | undefined]>([
+    ['mailto:boss@huber.at?cc=spy@evil.example&body=Hallo', undefined],
+    ['tel:*21*0664#', undefined],
+    ['tel:+43123;ext=9', undefined],
+    ['www.huber.at', 'https://www.huber.at'],
+    ['http://huber.at/jobs', 'http://huber.at/jobs'],
+  ])('opens the website %j as %j, or shows that it cannot', async (website, opened) => {
+    const { services } = renderDetail({
+      ...details,
+      jobGiverInfo: { ...details.jobGiverInfo, websiteUrl: website },
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Open website' }));
+    if (opened === undefined) {
+      await screen.findByText(`Could not launch: ${website}`);
+      expect(services.urlLauncher.launchedExternally).toEqual([]);
+    } else {
+      await waitFor(() => expect(services.urlLauncher.launchedExternally).toEqual([opened]));
+    }
   });
 
   it('dials a number without its blanks, and offers no mail for an address that is none', async () => {

@@ -32,17 +32,22 @@ import { ErrorView } from '../../Helper/error_view.tsx';
 import { CurrencyFormatter, DateFormatter } from '../../Helper/format_helpers.ts';
 import { sanitizeHtml } from '../../Helper/html_sanitizer.ts';
 import { LoadingIndicator } from '../../Helper/loading_indicator.tsx';
-import { launchExternalUrl, mailtoAddress, telAddress } from '../../Helper/mixins/url_launcher.ts';
-import { normalisedPoint, type MapPoint } from '../../Helper/platform/map_view.ts';
+import {
+  htmlLinkAddress,
+  launchExternalUrl,
+  mailtoAddress,
+  telAddress,
+  websiteAddress,
+} from '../../Helper/mixins/url_launcher.ts';
+import { normalisedPoint, type MapPoint, type ShownMap } from '../../Helper/platform/map_view.ts';
 import { platformServicesProvider } from '../../Helper/platform/platform_services.ts';
-import { isWebAddress } from '../../Helper/platform/url_launcher.ts';
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 import { logScreenEvent, TitleAppBar } from '../../Helper/screen_support.tsx';
 import { SpacerLarge, SpacerSmall, SpacerSmallWidth } from '../../Helper/spacers.tsx';
 import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import { useL10n } from '../../routing/l10n.tsx';
 import { visibleNestedNavigatorProvider } from '../../routing/navigator_providers.tsx';
-import { useScreenFocus } from '../../routing/screen_focus.tsx';
+import { useIsFocused, useScreenFocus } from '../../routing/screen_focus.tsx';
 import type { JobOfferDetailSegment } from '../../routing/segments.ts';
 import { byLanguage, type AppLocalizations } from '../../src/app_localizations.ts';
 import {
@@ -168,7 +173,10 @@ function TextWithIconAndButton({
   );
 }
 
-/** Server HTML, sanitised; its web links open with the platform's handler. */
+/**
+ * Server HTML, sanitised; its web links, and its mail and phone links that pass the contact rows'
+ * checks, open with the platform's handler.
+ */
 function ServerHtml({
   html,
   onLink,
@@ -181,8 +189,8 @@ function ServerHtml({
     const anchor = target?.closest('a');
     if (anchor === null || anchor === undefined) return;
     event.preventDefault();
-    const href = anchor.getAttribute('href') ?? '';
-    if (isWebAddress(href)) onLink(href);
+    const address = htmlLinkAddress(anchor.getAttribute('href') ?? '');
+    if (address !== undefined) onLink(address);
   };
   return (
     <Box
@@ -204,13 +212,20 @@ function MapView({
   const element = useRef<HTMLDivElement>(null);
   const { latitude, longitude } = info.location;
   const label = jobTexts.map(l10n);
+  // A map drawn outside the page goes away while its page is covered or its tab left.
+  const inView = useIsFocused();
+  const inViewNow = useRef(inView);
+  const shownMap = useRef<ShownMap | undefined>(undefined);
+  useEffect(() => {
+    inViewNow.current = inView;
+    shownMap.current?.setPageInView(inView);
+  }, [inView]);
   useEffect(() => {
     const box = element.current;
     if (box === null) return undefined;
     const point = normalisedPoint({ latitude, longitude });
     const caption = positionText(point, l10n);
     let gone = false;
-    let destroy: (() => Promise<void>) | undefined;
     reader
       .read(platformServicesProvider)
       .map.show(box, {
@@ -219,17 +234,24 @@ function MapView({
         marker: { id: MAP_MARKER_ID, position: point, hue: 120 },
         label,
         caption,
+        zoomInLabel: jobTexts.zoomIn(l10n),
+        zoomOutLabel: jobTexts.zoomOut(l10n),
       })
       .then(
         (shown) => {
-          if (gone) void shown.destroy().catch(() => undefined);
-          else destroy = () => shown.destroy();
+          if (gone) {
+            void shown.destroy().catch(() => undefined);
+            return;
+          }
+          shownMap.current = shown;
+          shown.setPageInView(inViewNow.current);
         },
         () => undefined,
       );
     return () => {
       gone = true;
-      void destroy?.().catch(() => undefined);
+      void shownMap.current?.destroy().catch(() => undefined);
+      shownMap.current = undefined;
     };
   }, [reader, latitude, longitude, label, l10n]);
   return <Box ref={element} data-testid="job-map" sx={{ height: MAP_HEIGHT, width: '100%' }} />;
@@ -325,6 +347,7 @@ function JobGiverInfoWidget({
   const open = (address: string, onFailure: () => void = () => undefined) =>
     void launchExternalUrl(reader, address, onFailure);
   const website = giver.websiteUrl;
+  const page = website === undefined ? undefined : websiteAddress(website);
   const mailto = mailtoAddress(giver.email);
   const phone = giver.phoneNumber;
   const dial = phone === undefined ? undefined : dialAddress(phone);
@@ -344,7 +367,11 @@ function JobGiverInfoWidget({
           text={StringExtension.truncateTo(website)}
           iconData={jobIcons.web}
           buttonLabel={jobTexts.openWebsite(l10n)}
-          onPressed={() => open(website, () => showError(l10n.urlLaunchError(website)))}
+          onPressed={() => {
+            const fail = () => showError(l10n.urlLaunchError(website));
+            if (page === undefined) fail();
+            else open(page, fail);
+          }}
         />
       )}
       <SpacerSmall />

@@ -1,7 +1,7 @@
 // Where the application stands and what the job seeker can do about it: the banner at the top of
 // an offer's detail and the pair of buttons at its bottom, with the confirmation and profile
 // dialogs and every answer of the platform.
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -21,16 +21,13 @@ import { JobApplicationStateExtension } from '../../extensions/enum_extenstion.t
 import { CustomColoredTextButtonWithIcon } from '../../Helper/custom_colored_text_button.tsx';
 import { launchExternalUrl } from '../../Helper/mixins/url_launcher.ts';
 import { isWebAddress } from '../../Helper/platform/url_launcher.ts';
-import {
-  isSessionExpired,
-  refreshAndWait,
-  reportActionFailure,
-} from '../../Helper/screen_failures.ts';
+import { isSessionExpired, refreshAndWait } from '../../Helper/screen_failures.ts';
 import { snackBarFloor } from '../../Helper/screen_snack_bar.tsx';
+import { reportActionFailureIfShown, useScreenPresence } from '../../Helper/screen_presence.ts';
+import { useBusyAction } from '../../Helper/use_busy_action.ts';
 import { SpacerSmallWidth } from '../../Helper/spacers.tsx';
 import type { AppNavigator } from '../../routing/app_navigator.ts';
 import { useDialogBackHandler } from '../../routing/back_button_dispatcher.tsx';
-import { forcedLogout } from '../../Helper/mixins/forced_logout.tsx';
 import type { AppLocalizations } from '../../src/app_localizations.ts';
 import { jobTexts } from './job_texts.ts';
 
@@ -206,11 +203,12 @@ function ConfirmDialog({
           {text}
         </DialogContentText>
       </DialogContent>
+      {/* A closing dialog stays on screen a moment: a second tap then does nothing. */}
       <DialogActions>
-        <Button variant="text" onClick={onCancel} sx={action}>
+        <Button variant="text" onClick={() => open && onCancel()} sx={action}>
           {l10n.cancel}
         </Button>
-        <Button variant="text" onClick={onOk} sx={action}>
+        <Button variant="text" onClick={() => open && onOk()} sx={action}>
           Ok
         </Button>
       </DialogActions>
@@ -231,16 +229,13 @@ function FloatingButtons({
 }) {
   const { reader, navigator, l10n, showError } = context;
   const [dialog, setDialog] = useState<'none' | 'confirm' | 'profile'>('none');
-  // Taps while a change runs (and until the detail has reloaded after it) do nothing, so no
-  // change is sent twice.
-  const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const presence = useScreenPresence();
+  const detailKey = new SelectedJobIdWithLocalName({
+    selectedJobId: jobOfferId,
+    locale: l10n.localeName,
+  });
+  // The state the platform holds now, banner and buttons with it.
+  const reloadDetail = () => refreshAndWait(reader, jobOfferInfoModelProvider(detailKey));
 
   const changeJobOfferState = async (state: JobApplicationStateType): Promise<void> => {
     if (
@@ -259,18 +254,22 @@ function FloatingButtons({
         .read(jobRepositoryProvider)
         .setJobOfferJobSeekerApplicationState(jobOfferId, state);
     } catch (error) {
-      // The session is over whether or not the detail is still shown.
-      if (!shown.current) {
-        if (isSessionExpired(error)) forcedLogout(reader);
-        return;
-      }
-      reportActionFailure(reader, showError, l10n, error);
+      reportActionFailureIfShown(presence, reader, showError, l10n, error);
+      // A lost reply may hide a change the platform made all the same.
+      if (presence.inStack() && !isSessionExpired(error)) await reloadDetail();
       return;
     }
     // The detail has gone meanwhile: nothing left to show the outcome on.
-    if (!shown.current) return;
+    if (!presence.inStack()) return;
+    // Covered or in a tab out of sight: no message and no navigation, only the truth once it
+    // is shown again.
+    if (!presence.inView()) {
+      if (outcome !== JobApplicationStateError.profileNotUpdated) await reloadDetail();
+      return;
+    }
     if (outcome === JobApplicationStateError.other) {
       showError(l10n.generalError);
+      await reloadDetail();
     } else if (outcome === JobApplicationStateError.profileNotUpdated) {
       setDialog('profile');
     } else if (
@@ -282,21 +281,21 @@ function FloatingButtons({
       state === JobApplicationStateType.jobSeekerApplied ||
       state === JobApplicationStateType.jobSeekerAccepted
     ) {
-      const key = new SelectedJobIdWithLocalName({
-        selectedJobId: jobOfferId,
-        locale: l10n.localeName,
-      });
-      await refreshAndWait(reader, jobOfferInfoModelProvider(key));
+      await reloadDetail();
     }
   };
 
-  const run = (state: JobApplicationStateType) => {
-    if (running.current) return;
-    running.current = true;
-    void changeJobOfferState(state).finally(() => {
-      running.current = false;
-    });
-  };
+  // One change at a time, for both buttons and the question: taps while a change runs (and
+  // until the detail has reloaded after it) do nothing, so no change is sent twice.
+  const [sending, setSending] = useState<JobApplicationStateType | undefined>(undefined);
+  const change = useBusyAction(async (state: JobApplicationStateType) => {
+    setSending(state);
+    try {
+      await changeJobOfferState(state);
+    } finally {
+      setSending(undefined);
+    }
+  });
 
   return (
     <>
@@ -318,17 +317,19 @@ function FloatingButtons({
           iconColor={appTheme.whiteColor}
           iconData={CloseIcon}
           onPressed={() => {
-            if (!running.current) setDialog('confirm');
+            if (!change.busy) setDialog('confirm');
           }}
           style={appTheme.redButtonStyle}
+          busy={sending === pair.negativeState}
         />
         <SpacerSmallWidth />
         <CustomColoredTextButtonWithIcon
           label={pair.positiveLabel.toLocaleUpperCase(l10n.localeName)}
           iconColor={appTheme.whiteColor}
           iconData={CheckIcon}
-          onPressed={() => run(pair.positiveState)}
+          onPressed={() => void change.run(pair.positiveState)}
           style={appTheme.greenButtonStyle}
+          busy={sending === pair.positiveState}
         />
       </Box>
       <ConfirmDialog
@@ -339,7 +340,7 @@ function FloatingButtons({
         onCancel={() => setDialog('none')}
         onOk={() => {
           setDialog('none');
-          run(pair.negativeState);
+          void change.run(pair.negativeState);
         }}
       />
       <ConfirmDialog

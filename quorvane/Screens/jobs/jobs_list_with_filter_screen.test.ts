@@ -3,15 +3,13 @@ import { setupServer } from 'msw/node';
 import { QuorvaneApi } from '../../../quorvane_api/src/index';
 import { JobStateFilterOptionsType } from '../../constants/enums.ts';
 import type { PreferenceStore } from '../../data/local/app_shared_preferences.ts';
-import type { JobOfferModel } from '../../data/models/job_offer_model.ts';
 import { apiClientProvider } from '../../data/providers/api_providers.ts';
 import { prefsProvider } from '../../data/providers/preference_providers.ts';
 import { createAppStore, overrideValue } from '../../data/providers/provider_container.tsx';
 import { shouldLoadJobsLongerProvider } from '../../data/providers/state_providers.ts';
 import { GeneralException } from '../../exceptions/general_exception.ts';
 import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
-import { PagedListController } from '../../Helper/paged_list_controller.ts';
-import { fetchPage } from './jobs_list_with_filter_screen.tsx';
+import { fetchPage, newJobListController } from './jobs_list_with_filter_screen.tsx';
 
 const base = 'http://api.test';
 const server = setupServer();
@@ -63,7 +61,7 @@ function setUp({ session = true }: { readonly session?: boolean } = {}) {
       } as never),
     ],
   });
-  const controller = new PagedListController<number, JobOfferModel>(0);
+  const controller = newJobListController();
   const runs: Promise<void>[] = [];
   controller.addPageRequestListener((request) => {
     runs.push(fetchPage(request, JobStateFilterOptionsType.allExceptRejected, store, 5));

@@ -10,7 +10,7 @@ import {
   JOB_OFFER_PAGE_SIZE,
   ListJobOffersFilter,
 } from '../../../quorvane_api/src/index';
-import { appTheme } from '../../constants/app_theme.ts';
+import { appTheme, focusRing } from '../../constants/app_theme.ts';
 import {
   CustomApiError,
   JobApplicationStateType,
@@ -50,6 +50,7 @@ import {
   type PageRequest,
 } from '../../Helper/paged_list_controller.ts';
 import { PagedListView } from '../../Helper/paged_list_view.tsx';
+import { useScreenPresence } from '../../Helper/screen_presence.ts';
 import { safeArea, useScreenEvents } from '../../Helper/screen_support.tsx';
 import { SpacerLarge, SpacerSmall } from '../../Helper/spacers.tsx';
 import type { AppNavigator } from '../../routing/app_navigator.ts';
@@ -64,6 +65,11 @@ import { jobIcons, jobTexts } from './job_texts.ts';
 export const JOB_LIST_RETRY_DELAY_MS = 2000;
 
 export type JobListController = PagedListController<number, JobOfferModel>;
+
+/** A list of offers from its first page: each offer once, by its identifier. */
+export function newJobListController(): JobListController {
+  return new PagedListController(0, (offer) => offer.jobOfferId);
+}
 
 function listFilterOf(filter: JobStateFilterOptionsType): ListJobOffersFilter {
   return filter === JobStateFilterOptionsType.applied
@@ -254,6 +260,7 @@ function EmptyJobOffers({
   readonly navigator: AppNavigator;
 }) {
   const l10n = useL10n();
+  const presence = useScreenPresence();
   const value = useWatch(userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName));
   let categories;
   if (value.status === 'loading') categories = <LoadingIndicator size={30} />;
@@ -263,7 +270,23 @@ function EmptyJobOffers({
       <Box
         component="ul"
         aria-label={jobTexts.categories(l10n)}
-        sx={{ listStyle: 'none', m: 0, p: 0 }}
+        data-testid="empty-job-categories"
+        // Its own scroll area, scrollable with the keyboard too: its entries take no focus.
+        tabIndex={0}
+        // A finger that scrolls the categories back up does not pull the list down to reload;
+        // from their top it does.
+        onTouchStart={(event) => {
+          if (event.currentTarget.scrollTop > 0) event.stopPropagation();
+        }}
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: 0,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          '&:focus-visible': { ...focusRing, outlineOffset: -2 },
+        }}
       >
         {value.data.commonOptions.jobCategories.map((category, index) => (
           <li key={category.jobCategoryId}>
@@ -280,6 +303,8 @@ function EmptyJobOffers({
       const profile = await reader
         .read(userRepositoryProvider)
         .userRetrieveJobSeeker(l10n.localeName);
+      // The user has gone to another tab or screen meanwhile: step 1 is not pushed there.
+      if (!presence.inView()) return;
       reader.set(jobSeekerProvider, profile);
       await navigator.toProfileUpdate();
     } catch {
@@ -287,9 +312,22 @@ function EmptyJobOffers({
     }
   };
 
+  // As tall as the list's view (the tab's body is a size container): the categories scroll in
+  // their own area, and the hint and EDIT PROFILE below them stay in view.
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: 2 }}>
-      {categories}
+    <Box
+      data-testid="empty-job-offers"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        height: '100cqh',
+        padding: 2,
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {categories}
+      </Box>
       <Divider aria-hidden />
       <SpacerLarge />
       <Typography sx={appTheme.titleMediumStyleBlack}>{l10n.addMoreJobCategories}</Typography>
@@ -299,7 +337,7 @@ function EmptyJobOffers({
           label={l10n.editProfile.toLocaleUpperCase(l10n.localeName)}
           onPressed={editProfile}
           style={appTheme.greenButtonStyle}
-          showLoading={false}
+          showLoading
         />
       </Box>
     </Box>
@@ -317,8 +355,6 @@ function EmptyAppliedJobs() {
 
 // ---------------------------------------------------------------------------------------------
 // The list
-
-const offerKey = (offer: JobOfferModel) => offer.jobOfferId;
 
 // A row's height before it is measured: four lines, padding and the divider. Close to the usual
 // row, so that few rows move when one is measured.
@@ -355,7 +391,6 @@ export function JobListsWidget({
     <PagedListView
       controller={pagingController}
       label={filter === JobStateFilterOptionsType.applied ? jobTexts.appliedMark(l10n) : l10n.jobs}
-      itemKey={offerKey}
       renderItem={renderItem}
       estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
       loadingView={<JobsLoadingIndicator />}
@@ -382,7 +417,7 @@ export function JobListsWidget({
 function JobsListBody({ segment, reader, navigator }: AppScreenProps<JobListsSegment>) {
   const { filter } = segment;
   useScreenEvents(`${JobListsSegment.route.routeName}_${filter.name}`, 'keep');
-  const [controller] = useState<JobListController>(() => new PagedListController(0));
+  const [controller] = useState(newJobListController);
   // Before the list's first request, which its view makes in a (later) passive effect.
   useLayoutEffect(
     () => controller.addPageRequestListener((request) => void fetchPage(request, filter, reader)),
@@ -391,7 +426,16 @@ function JobsListBody({ segment, reader, navigator }: AppScreenProps<JobListsSeg
   useOnceEffect(() => () => controller.dispose());
 
   return (
-    <Box sx={{ height: '100%', width: '100%', ...safeArea, paddingTop: 0 }}>
+    <Box
+      sx={{
+        height: '100%',
+        width: '100%',
+        ...safeArea,
+        paddingTop: 0,
+        // Its height is the list's view, which the empty view takes as its own.
+        containerType: 'size',
+      }}
+    >
       <JobListsWidget
         pagingController={controller}
         filter={filter}

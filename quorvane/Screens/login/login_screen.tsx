@@ -1,9 +1,10 @@
 // Logging in with e-mail and password, and resetting a forgotten password. An employer's account
 // is turned away with a dialog that points to the platform's web app.
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import EmailIcon from '@mui/icons-material/Email';
 import LockIcon from '@mui/icons-material/Lock';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -25,6 +26,7 @@ import {
   FieldKey,
 } from '../../Helper/custom_text_form_field.tsx';
 import { launchUrl } from '../../Helper/mixins/url_launcher.ts';
+import { useBusyAction } from '../../Helper/use_busy_action.ts';
 import { SpacerSmall } from '../../Helper/spacers.tsx';
 import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import { useDialogBackHandler } from '../../routing/back_button_dispatcher.tsx';
@@ -80,7 +82,6 @@ function LoginBody({ reader, navigator, l10n, backButton }: AppScreenProps<Login
   const [emailKey] = useState(() => new FieldKey());
   const [passwordKey] = useState(() => new FieldKey());
   const [employerDialogOpen, setEmployerDialogOpen] = useState(false);
-  const resetPending = useRef(false);
   const emailLabel = useId();
   const passwordLabel = useId();
   const snackBar = useScreenSnackBar();
@@ -110,23 +111,19 @@ function LoginBody({ reader, navigator, l10n, backButton }: AppScreenProps<Login
     }
   };
 
-  const forgotPassword = async () => {
-    // One request at a time: a second tap would ask the platform for a second mail.
-    if (resetPending.current) return;
+  // One request at a time: a second tap would ask the platform for a second mail.
+  const forgotPassword = useBusyAction(async () => {
     if (!emailKey.validate()) return;
     const repository = reader.read(userRepositoryProvider);
     const { email } = reader.read(loginCredentialsProvider);
-    resetPending.current = true;
     try {
       await repository.resetPassword(email);
       snackBar.showSuccess(l10n.passwordResetSuccess);
     } catch {
       // The reply of a failed reset is the platform's own; the user sees the general message.
       snackBar.showError(l10n.generalError);
-    } finally {
-      resetPending.current = false;
     }
-  };
+  });
 
   const openWebApp = () => {
     const address = ExternalUrls.jobGiverLogin;
@@ -183,13 +180,18 @@ function LoginBody({ reader, navigator, l10n, backButton }: AppScreenProps<Login
         onPressed={login}
         style={appTheme.greenButtonStyle}
         showLoading
-        ignoreTapsWhileBusy
         type="submit"
       />
       <SpacerSmall />
       <Button
         variant="text"
-        onClick={() => void forgotPassword()}
+        onClick={() => void forgotPassword.run()}
+        aria-busy={forgotPassword.busy}
+        startIcon={
+          forgotPassword.busy ? (
+            <CircularProgress size={16} aria-hidden sx={{ color: appTheme.primaryColor }} />
+          ) : undefined
+        }
         sx={{
           ...appTheme.bodyLargeStyleWithPrimaryColor,
           fontWeight: 400,

@@ -109,7 +109,6 @@ function RegisterBody({ reader, navigator, l10n, backButton }: AppScreenProps<Re
           onPressed={register}
           style={appTheme.greenButtonStyle}
           showLoading
-          ignoreTapsWhileBusy
           type="submit"
         />
       </AccountFormPage>

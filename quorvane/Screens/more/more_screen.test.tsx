@@ -10,7 +10,9 @@ import { UserInfoModel } from '../../data/models/user_info_model.ts';
 import { GeneralException } from '../../exceptions/general_exception.ts';
 import { CustomApiErrorLocalisation } from '../../extensions/enum_extenstion.ts';
 import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
-import { MoreSegment } from '../../routing/segments.ts';
+import { FocusScope } from '../../routing/screen_focus.tsx';
+import { JobSeekerProfileSegment, MoreSegment } from '../../routing/segments.ts';
+import { ProfileScreen } from '../profile/profile_screen.tsx';
 import { lookupAppLocalizations } from '../../src/app_localizations.ts';
 import { PULL_THRESHOLD } from '../../Helper/pull_to_refresh.tsx';
 import { loadExternalLinkTitle, loadExternalUrlIcon, MoreScreen } from './more_screen.tsx';
@@ -47,7 +49,7 @@ function profile(firstName: string) {
   return UserInfoModel.emptyModel().copyWith({ firstName });
 }
 
-function renderMore(links: readonly [string, string][]) {
+function renderMore(links: readonly [string, string][], besideProfile = false) {
   const retrieve = vi.fn((_locale: string) => Promise.resolve(profile('Anna')));
   const options = new CommonOptionsModel({
     jobCategories: [],
@@ -58,14 +60,25 @@ function renderMore(links: readonly [string, string][]) {
       new ExternalLinkModel({ key: 'settings', value: '' }),
     ],
   });
-  const { services, store } = renderControl(<MoreScreen segment={MoreSegment.instance} />, {
+  const more = <MoreScreen segment={MoreSegment.instance} />;
+  // The more tab visited before, out of sight behind the profile tab.
+  const view = besideProfile ? (
+    <>
+      <FocusScope active>
+        <ProfileScreen segment={JobSeekerProfileSegment.instance} />
+      </FocusScope>
+      <FocusScope active={false}>{more}</FocusScope>
+    </>
+  ) : (
+    more
+  );
+  const { services, store } = renderControl(view, {
     overrides: [userRepositoryWith({ userRetrieveJobSeeker: retrieve }), commonOptionsOf(options)],
   });
   return { services, store, retrieve };
 }
 
-function pullDown() {
-  const area = screen.getByTestId('pull-to-refresh');
+function pullDown(area: HTMLElement = screen.getByTestId('pull-to-refresh')) {
   fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
   fireEvent.touchMove(area, { touches: [{ clientY: PULL_THRESHOLD + 10 }] });
   fireEvent.touchEnd(area, { touches: [] });
@@ -119,5 +132,18 @@ describe('MoreScreen', () => {
     await waitFor(() => expect(screen.getByText(expected)).toBeTruthy());
     expect(screen.getByRole('heading', { name: 'Anna' })).toBeTruthy();
     expect(store.read(forcedLogoutProvider)).toBe('idle');
+  });
+
+  it('says nothing of a failed reload while out of sight: the profile in view says it once', async () => {
+    const { retrieve } = renderMore([], true);
+    await screen.findByRole('heading', { name: 'Anna' });
+    await screen.findByRole('heading', { name: 'Profile' });
+    retrieve.mockRejectedValueOnce(new Error('boom'));
+    const [profileArea] = screen.getAllByTestId('pull-to-refresh');
+    pullDown(profileArea);
+    const message = 'An error occurred, please try again later.';
+    await waitFor(() => expect(screen.getAllByText(message).length).toBeGreaterThan(0));
+    expect(retrieve).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText(message)).toHaveLength(1);
   });
 });

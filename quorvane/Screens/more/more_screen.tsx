@@ -28,6 +28,7 @@ import { platformServicesProvider } from '../../Helper/platform/platform_service
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 import { SpacerSmall } from '../../Helper/spacers.tsx';
 import { useAutoDisposeRefreshProvider } from '../../Helper/use_auto_dispose_refresh_provider.ts';
+import { useBusyAction } from '../../Helper/use_busy_action.ts';
 import type { AppNavigator } from '../../routing/app_navigator.ts';
 import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import type { MoreSegment } from '../../routing/segments.ts';
@@ -107,11 +108,11 @@ interface ContentProps {
 }
 
 function MoreContent({ value, reader, navigator, l10n, showError }: ContentProps) {
-  const editProfile = () => {
+  const editProfile = useBusyAction(() => {
     reader.set(jobSeekerProvider, value.userInfo);
     logScreenEvent(reader, 'ProfileUpdateFirst');
-    void navigator.toProfileUpdate();
-  };
+    return navigator.toProfileUpdate();
+  });
   const logoutTapped = () => {
     void logout(navigator, reader).catch(() => undefined);
     // Nothing is recorded once the user has left.
@@ -144,7 +145,11 @@ function MoreContent({ value, reader, navigator, l10n, showError }: ContentProps
           >
             {value.userInfo.firstName}
           </Typography>
-          <ButtonBase onClick={editProfile} sx={{ justifyContent: 'flex-start' }}>
+          <ButtonBase
+            onClick={() => void editProfile.run()}
+            aria-busy={editProfile.busy}
+            sx={{ justifyContent: 'flex-start' }}
+          >
             <Typography sx={appTheme.bodyLargeStyleWithPrimaryColor}>{l10n.editProfile}</Typography>
           </ButtonBase>
         </Box>

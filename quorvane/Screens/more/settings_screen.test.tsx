@@ -11,8 +11,9 @@ import {
   appNavigatorProvider,
   visibleNestedNavigatorProvider,
 } from '../../routing/navigator_providers.tsx';
-import { SettingsSegment } from '../../routing/segments.ts';
+import { LoginSegment, SettingsSegment } from '../../routing/segments.ts';
 import { lookupAppLocalizations } from '../../src/app_localizations.ts';
+import { LoginScreen } from '../login/login_screen.tsx';
 import { SettingsScreen } from './settings_screen.tsx';
 import {
   AccountDeletionNoticeHost,
@@ -45,11 +46,11 @@ function renderSettings() {
     ),
     deleteAccount: vi.fn((): Promise<void> => Promise.resolve()),
   };
-  const { services, store, setFocused } = renderControl(
+  const { services, store, setFocused, rerenderControl } = renderControl(
     <SettingsScreen segment={SettingsSegment.instance} />,
     { overrides: [userRepositoryWith(repository), commonOptionsOf({})] },
   );
-  return { services, store, repository, setFocused };
+  return { services, store, repository, setFocused, rerenderControl };
 }
 
 describe('SettingsScreen', () => {
@@ -67,6 +68,23 @@ describe('SettingsScreen', () => {
     setFocused(true);
     await waitFor(() => expect(services.sessionRecording.calls).toHaveLength(3));
     expect(services.analytics.loggedEvents).toEqual(['Settings', 'Settings']);
+  });
+
+  it('leaves the recording paused when the login takes its place straight away', async () => {
+    // As after a completed deletion or a forced logout: the login's page replaces the tab shell.
+    const { services, rerenderControl } = renderSettings();
+    await screen.findByRole('switch', { name: 'E-mail' });
+    await waitFor(() => expect(services.sessionRecording.calls).toEqual([{ kind: 'stop' }]));
+
+    rerenderControl(<LoginScreen segment={LoginSegment.instance} />);
+    await waitFor(() => expect(services.sessionRecording.calls).toHaveLength(3));
+    expect(services.sessionRecording.calls.map((call) => call.kind)).toEqual([
+      'stop',
+      'start',
+      'stop',
+    ]);
+    expect(services.sessionRecording.recording).toBe(false);
+    expect(services.analytics.loggedEvents).toEqual(['Settings', 'Login']);
   });
 
   it('sends no deletion when the question is closed beside the dialog', async () => {

@@ -271,7 +271,6 @@ function DeleteAccountSection({ snackBar }: { readonly snackBar: ScreenSnackBar 
           onPressed={ask}
           style={appTheme.redButtonStyle}
           showLoading
-          ignoreTapsWhileBusy
         />
       </RightAligned>
       <Dialog open={phase.kind === 'question'} onClose={dismiss} aria-labelledby={QUESTION_ID}>
@@ -294,7 +293,6 @@ function DeleteAccountSection({ snackBar }: { readonly snackBar: ScreenSnackBar 
             onPressed={confirm}
             style={appTheme.redButtonStyle}
             showLoading
-            ignoreTapsWhileBusy
           />
         </DialogActions>
       </Dialog>

@@ -27,7 +27,9 @@ import {
   renderControl,
   userRepositoryWith,
 } from '../../Helper/controls_test_support.tsx';
+import { PULL_THRESHOLD } from '../../Helper/pull_to_refresh.tsx';
 import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
+import { smuggledLinksHtml, smuggledLinkTexts } from '../../Helper/smuggled_links_test_support.ts';
 import { appNavigatorProvider } from '../../routing/navigator_providers.tsx';
 import { pathToText } from '../../routing/route_segment.ts';
 import { JobSeekerProfileSegment } from '../../routing/segments.ts';
@@ -207,15 +209,58 @@ describe('ProfileScreen', () => {
     expect(screen.getByRole('img', { name: 'Profile photo' }).dataset.photo).toBe('default');
   });
 
-  it('shows only the message when the first load fails, and starts no logout', async () => {
-    const { store } = renderProfile(() =>
-      Promise.reject(GeneralException.of(CustomApiError.sessionExpired)),
+  it('keeps no smuggled link in the about-me text, and opens none', async () => {
+    const { services } = renderProfile(() =>
+      Promise.resolve(full.copyWith({ description: smuggledLinksHtml() })),
     );
+    const aboutMe = await screen.findByTestId('about-me');
+    expect(aboutMe.querySelectorAll('a[href]')).toHaveLength(0);
+    for (const name of smuggledLinkTexts) fireEvent.click(within(aboutMe).getByText(name));
+    await screen.findByText(/^Could not launch:/);
+    expect(services.urlLauncher.launched).toEqual([]);
+    expect(services.urlLauncher.launchedExternally).toEqual([]);
+  });
+
+  it("opens mail and phone links of the about-me text only through the contact rows' checks", async () => {
+    const { services } = renderProfile(() =>
+      Promise.resolve(
+        full.copyWith({
+          description:
+            '<p><a href="mailto:anna@example.at?cc=spy@evil.example">cc</a> <a href="mailto:anna@example.at">mail</a> <a href="tel:+43 (660) 12-34">call</a></p>',
+        }),
+      ),
+    );
+    const aboutMe = await screen.findByTestId('about-me');
+    fireEvent.click(within(aboutMe).getByText('cc'));
+    await screen.findByText('Could not launch: mailto:anna@example.at?cc=spy@evil.example');
+    fireEvent.click(within(aboutMe).getByText('mail'));
+    fireEvent.click(within(aboutMe).getByText('call'));
+    await waitFor(() =>
+      expect(services.urlLauncher.launchedExternally).toEqual([
+        'mailto:anna@example.at',
+        'tel:+436601234',
+      ]),
+    );
+    expect(services.urlLauncher.launched).toEqual([]);
+  });
+
+  it('shows only the message when the first load fails, starts no logout, and loads again when pulled down', async () => {
+    let answer = (): Promise<UserInfoModel> =>
+      Promise.reject(GeneralException.of(CustomApiError.sessionExpired));
+    const { store, retrieve } = renderProfile(() => answer());
     expect(await screen.findByText('Your session has expired. Please login again.')).toBeTruthy();
     expect(screen.queryByRole('banner')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.queryByTestId('pull-to-refresh')).toBeNull();
     expect(store.read(forcedLogoutProvider)).toBe('idle');
+
+    answer = () => Promise.resolve(full);
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: PULL_THRESHOLD + 10 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(await screen.findByRole('heading', { name: 'Profile' })).toBeTruthy();
+    expect(retrieve).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Your session has expired. Please login again.')).toBeNull();
   });
 
   it('edits a copy of the loaded profile on the first profile step', async () => {

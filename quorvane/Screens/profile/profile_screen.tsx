@@ -32,13 +32,15 @@ import { ErrorView } from '../../Helper/error_view.tsx';
 import { DateFormatter } from '../../Helper/format_helpers.ts';
 import { sanitizeHtml } from '../../Helper/html_sanitizer.ts';
 import { LoadingIndicator } from '../../Helper/loading_indicator.tsx';
-import { launchUrl } from '../../Helper/mixins/url_launcher.ts';
+import { htmlLinkAddress, launchExternalUrl, launchUrl } from '../../Helper/mixins/url_launcher.ts';
+import { isWebAddress } from '../../Helper/platform/url_launcher.ts';
 import { PullToRefresh } from '../../Helper/pull_to_refresh.tsx';
 import { refreshAndWait, useRefreshFailureHandler } from '../../Helper/screen_failures.ts';
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 import { logScreenEvent, safeArea, TitleAppBar } from '../../Helper/screen_support.tsx';
 import { SpacerSmallest } from '../../Helper/spacers.tsx';
 import { useAutoDisposeRefreshProvider } from '../../Helper/use_auto_dispose_refresh_provider.ts';
+import { useBusyAction } from '../../Helper/use_busy_action.ts';
 import type { AppNavigator } from '../../routing/app_navigator.ts';
 import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import { useScreenFocus } from '../../routing/screen_focus.tsx';
@@ -232,8 +234,9 @@ function EducationEntry({
 }
 
 /**
- * The about-me text: sanitised before it reaches the page. A link opens in the in-app browser
- * instead of replacing the app.
+ * The about-me text: sanitised before it reaches the page. A web link opens in the in-app browser
+ * instead of replacing the app; a mail or phone link that passes the contact rows' checks opens
+ * the mail app or the dialler.
  */
 function AboutMe({
   html,
@@ -251,8 +254,11 @@ function AboutMe({
     const link = (event.target as Element).closest('a');
     if (link === null) return;
     event.preventDefault();
-    const address = link.getAttribute('href') ?? '';
-    void launchUrl(reader, address, () => showError(l10n.urlLaunchError(address)));
+    const href = link.getAttribute('href') ?? '';
+    const address = htmlLinkAddress(href);
+    const fail = () => showError(l10n.urlLaunchError(href));
+    if (address === undefined || isWebAddress(address)) void launchUrl(reader, href, fail);
+    else void launchExternalUrl(reader, address, fail);
   };
   return (
     <Box
@@ -391,11 +397,11 @@ function ProfileContent({
   // Only the loaded profile counts as the screen being seen.
   useScreenFocus(() => logScreenEvent(reader, 'JobSeekerProfile'));
 
-  const edit = () => {
+  const edit = useBusyAction(() => {
     reader.set(jobSeekerProvider, value.userInfo);
     logScreenEvent(reader, 'ProfileUpdateFirst');
-    void navigator.toProfileUpdate();
-  };
+    return navigator.toProfileUpdate();
+  });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
@@ -403,7 +409,13 @@ function ProfileContent({
         title={l10n.profile}
         backButton={backButton}
         actions={
-          <IconButton edge="end" color="inherit" aria-label={l10n.editProfile} onClick={edit}>
+          <IconButton
+            edge="end"
+            color="inherit"
+            aria-label={l10n.editProfile}
+            aria-busy={edit.busy}
+            onClick={() => void edit.run()}
+          >
             <EditIcon />
           </IconButton>
         }
@@ -443,10 +455,13 @@ function ProfileBody({
       />
     );
   } else if (value.status === 'error') {
+    // Pulled down, it loads again, as the loaded screen does.
     body = (
-      <Box sx={{ padding: 2 }}>
-        <ErrorView error={value.error} />
-      </Box>
+      <PullToRefresh onRefresh={() => refreshAndWait(reader, provider)}>
+        <Box sx={{ padding: 2, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+          <ErrorView error={value.error} />
+        </Box>
+      </PullToRefresh>
     );
   } else {
     body = <LoadingIndicator size={100} />;

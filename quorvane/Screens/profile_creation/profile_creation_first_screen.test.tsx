@@ -91,18 +91,33 @@ describe('ProfileCreationFirstScreen', () => {
     expect(screen.queryByText('No desired employment was selected')).toBeNull();
   });
 
-  it('fills the fields and the working copy from the position, and leaves an address error', async () => {
+  it('fills the fields and the working copy from the position, and takes an address error away', async () => {
     const harness = renderFirst();
     fireEvent.click(await screen.findByRole('button', { name: 'NEXT' }));
     await screen.findByText('The address could not be found');
-    fireEvent.click(screen.getByRole('button', { name: 'Use my current location' }));
+    const locate = screen.getByRole('button', { name: 'Use my current location' });
+
+    // A lookup that finds nothing fills nothing, and the error stays.
+    harness.services.location.serviceEnabled = false;
+    harness.services.location.serviceEnabledOnRequest = false;
+    fireEvent.click(locate);
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.getByText('The address could not be found')).toBeInTheDocument();
+    expect(screen.getByLabelText('Street, house number')).toHaveValue('');
+
+    harness.services.location.serviceEnabledOnRequest = true;
+    await waitFor(() => expect(locate).toHaveAttribute('aria-busy', 'false'));
+    fireEvent.click(locate);
     await waitFor(() =>
       expect(screen.getByLabelText('Street, house number')).toHaveValue('Alexanderplatz 1'),
     );
     expect(screen.getByLabelText('ZIP')).toHaveValue('10178');
     expect(screen.getByLabelText('Place')).toHaveValue('Berlin');
     expect(harness.store.read(jobSeekerProvider).addressModel.city).toBe('Berlin');
-    expect(screen.getByText('The address could not be found')).toBeInTheDocument();
+    expect(screen.queryByText('The address could not be found')).toBeNull();
+    for (const label of ['Street, house number', 'ZIP', 'Place']) {
+      expect(screen.getByLabelText(label)).toHaveAttribute('aria-invalid', 'false');
+    }
     expect(routes(harness)).toEqual(['ProfileUpdateFirst']);
   });
 

@@ -25,10 +25,12 @@ import {
   type ErrorTextCell,
 } from '../../Helper/observable_cell.ts';
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
+import { useScreenPresence } from '../../Helper/screen_presence.ts';
 import { useScreenEvents } from '../../Helper/screen_support.tsx';
 import { ScrollToContext } from '../../Helper/scroll_to_context.ts';
 import { SpacerMedium, SpacerSmall } from '../../Helper/spacers.tsx';
 import { useAutoDisposeRefreshProvider } from '../../Helper/use_auto_dispose_refresh_provider.ts';
+import { useBusyAction } from '../../Helper/use_busy_action.ts';
 import type { AppNavigator } from '../../routing/app_navigator.ts';
 import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import type { ProfileUpdateFirstSegment } from '../../routing/segments.ts';
@@ -146,18 +148,14 @@ function CustomGoogleStreet({
     addressErrorText.value = '';
     onTexts(changed);
   };
-  const [locating, setLocating] = useState(false);
+  // One lookup at a time: the platform may be asking the user for permission.
+  const locate = useBusyAction(onLocate);
+  const locating = locate.busy;
   const street = useRef<HTMLInputElement>(null);
   const postalCode = useRef<HTMLInputElement>(null);
   const place = useRef<HTMLInputElement>(null);
   const headingId = useId();
 
-  const locate = () => {
-    // One lookup at a time: the platform may be asking the user for permission.
-    if (locating) return;
-    setLocating(true);
-    void onLocate().finally(() => setLocating(false));
-  };
   const locateLabel = byLanguage(l10n, 'Use my current location', 'Meinen Standort verwenden');
 
   return (
@@ -174,7 +172,7 @@ function CustomGoogleStreet({
         <IconButton
           aria-label={locateLabel}
           aria-busy={locating}
-          onClick={locate}
+          onClick={() => void locate.run()}
           sx={{
             width: 48,
             height: 48,
@@ -251,6 +249,7 @@ function FirstForm({ reader, navigator, l10n, showError }: FormProps) {
   const addressBlock = useRef<HTMLDivElement>(null);
   const employmentPicker = useRef<HTMLDivElement>(null);
   const employmentHeadingId = useId();
+  const presence = useScreenPresence();
 
   const next = async () => {
     // The choice counts as it stood at the tap, whatever changes while the check runs.
@@ -263,10 +262,13 @@ function FirstForm({ reader, navigator, l10n, showError }: FormProps) {
         .read(locationRepositoryProvider)
         .validateAddress(texts.place, texts.street, texts.postalCode);
     } catch {
+      if (!presence.inView()) return;
       ScrollToContext.scrollToContext(addressBlock.current);
       addressErrorText.value = l10n.addressError;
       return;
     }
+    // The user has left the step while the address was checked: nothing changes there.
+    if (!presence.inView()) return;
     if (noEmployment) {
       ScrollToContext.scrollToContext(employmentPicker.current);
       return;
@@ -279,6 +281,8 @@ function FirstForm({ reader, navigator, l10n, showError }: FormProps) {
     try {
       const address = await reader.read(locationRepositoryProvider).getLocation();
       setTexts(textsOf(address));
+      // A found address is a checked one: an earlier "not found" no longer holds.
+      addressErrorText.value = '';
       updateWorkingCopy(reader, { addressModel: address });
     } catch (error) {
       showError(locationFailureMessage(l10n, error));

@@ -1,6 +1,6 @@
 // The controls only profile step 4 uses: the birthday row, the nationality search and the
 // profession picker, and the phone prefix that a chosen nationality suggests.
-import { useId, useState, type KeyboardEvent, type Ref } from 'react';
+import { useId, useRef, useState, type KeyboardEvent, type Ref } from 'react';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import BadgeIcon from '@mui/icons-material/Badge';
 import FlagIcon from '@mui/icons-material/Flag';
@@ -27,15 +27,18 @@ import { DateFormatter } from '../../Helper/format_helpers.ts';
 import type { ErrorTextCell } from '../../Helper/observable_cell.ts';
 import { useL10n } from '../../routing/l10n.tsx';
 import { byLanguage } from '../../src/app_localizations.ts';
+import { isCallingPrefix } from './calling_prefixes.ts';
 
 const AUSTRIA = 'at';
 
 /**
  * The phone text after a nationality was chosen: "+43" for Austria, "+" for any other country,
- * but only while the field is empty or holds nothing but a country prefix; a typed number stays.
+ * but only while the field is empty, a lone "+" or exactly a country's calling prefix; anything
+ * else was typed, even a number's first digits ("+436"), and stays.
  */
 export function phoneAfterNationality(phone: string, countryCode: string): string {
-  if (!/^\s*(\+\d{0,3})?\s*$/.test(phone)) return phone;
+  const typed = phone.trim();
+  if (typed !== '' && typed !== '+' && !isCallingPrefix(typed)) return phone;
   return countryCode.toLowerCase() === AUSTRIA ? '+43' : '+';
 }
 
@@ -152,6 +155,9 @@ export function CustomCountryPicker({
       : Countries.getFirstCountry(countries, { countryCode: initialCode }).name,
   );
   const [value, setValue] = useState<string | null>(text === '' ? null : text);
+  // The event of the last reported change: the list reports no change when the country already
+  // shown is chosen again, but that is a choice like any other.
+  const changedBy = useRef<unknown>(undefined);
 
   const checkCountry = (name: string) => {
     onChanged(Countries.getFirstCountry(countries, { name }));
@@ -185,9 +191,15 @@ export function CustomCountryPicker({
             if (reason === 'input') errorText.value = '';
             setText(next);
           }}
-          onChange={(_event, next) => {
+          onChange={(event, next) => {
+            changedBy.current = event;
             setValue(next);
             checkCountry(next ?? '');
+          }}
+          onClose={(event, reason) => {
+            if (reason === 'selectOption' && changedBy.current !== event && value !== null) {
+              checkCountry(value);
+            }
           }}
           sx={{ flex: 1 }}
           clearText={byLanguage(l10n, 'Clear', 'Leeren')}

@@ -76,6 +76,14 @@ describe('phoneAfterNationality', () => {
     ['+43 660 1234567', 'de', '+43 660 1234567'],
     ['0660 1234567', 'at', '0660 1234567'],
     ['+4366012', 'at', '+4366012'],
+    ['+436', 'at', '+436'],
+    ['+436', 'de', '+436'],
+    ['+4', 'at', '+4'],
+    ['+999', 'at', '+999'],
+    ['+1', 'at', '+43'],
+    ['+420', 'at', '+43'],
+    ['+43', 'at', '+43'],
+    ['  ', 'at', '+43'],
   ])('%j with %j becomes %j', (phone, code, expected) => {
     expect(phoneAfterNationality(phone, code)).toBe(expected);
   });
@@ -180,6 +188,27 @@ describe('ProfileCreationFourthScreen', () => {
     expect(screen.getByText('Please select your profession')).toBeInTheDocument();
   });
 
+  it('fills the prefix into an empty phone field also when the country shown is chosen again', async () => {
+    const user = userEvent.setup();
+    const { store } = renderFourth({ profile: ready.copyWith({ phone: '' }) });
+    const nationality = await screen.findByRole('combobox', { name: 'Nationality' });
+    expect(nationality).toHaveValue('Austria');
+    const chooseAustriaAgain = async () => {
+      // Shortened, not emptied: the country shown stays chosen until the list is tapped.
+      await user.type(nationality, '{Backspace}{Backspace}');
+      await user.click(await screen.findByRole('option', { name: 'Austria' }));
+      expect(nationality).toHaveValue('Austria');
+    };
+    await chooseAustriaAgain();
+    expect(screen.getByLabelText('Phone')).toHaveValue('+43');
+    expect(store.read(jobSeekerProvider).countryCode).toBe('AT');
+
+    // A number begun by hand stays.
+    await user.type(screen.getByLabelText('Phone'), '6');
+    await chooseAustriaAgain();
+    expect(screen.getByLabelText('Phone')).toHaveValue('+436');
+  });
+
   it('gives the personal fields their autocomplete purposes', async () => {
     renderFourth();
     for (const [label, purpose] of [
@@ -202,6 +231,24 @@ describe('ProfileCreationFourthScreen', () => {
     expect(scrolled.every((element) => element.querySelector('input') !== null)).toBe(true);
     expect(scrolled.at(-1)).toContainElement(screen.getByLabelText('Lastname'));
   });
+
+  it.each([
+    ['first', { firstName: '' }, 'Please enter your first name.', 'Firstname'],
+    ['last', { lastName: '' }, 'Please enter your last name.', 'Lastname'],
+  ] as const)(
+    'with only the %s name empty sends nothing and shows its error',
+    async (_, empty, error, label) => {
+      const { users } = renderFourth({ profile: ready.copyWith(empty) });
+      const button = await next();
+      fireEvent.click(button);
+      expect(await screen.findByText(error)).toBeInTheDocument();
+      expect(screen.getByLabelText(label)).toHaveAccessibleDescription(error);
+      // The sequence has ended, with nothing sent.
+      await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'false'));
+      expect(users.updateJobSeeker).not.toHaveBeenCalled();
+      await waitFor(() => expect(scrolled.at(-1)).toContainElement(screen.getByLabelText(label)));
+    },
+  );
 
   it('shows no licence error for stored classes while the licence choice is untouched', async () => {
     const { users } = renderFourth({

@@ -33,11 +33,12 @@ import {
   TextController,
 } from '../../Helper/custom_text_form_field.tsx';
 import { DriverLicensePicker } from '../../Helper/driver_license_picker.tsx';
+import { seedEditedHistories } from '../../Helper/edited_histories.ts';
 import { educationModelNotifierProvider } from '../../Helper/education_model_list.ts';
 import { EducationWidget } from '../../Helper/education_widget.tsx';
 import { GenderRadio } from '../../Helper/gender_radio.tsx';
 import { useObservableCell, type ErrorTextCell } from '../../Helper/observable_cell.ts';
-import { reportActionFailure } from '../../Helper/screen_failures.ts';
+import { reportActionFailureIfShown, useScreenPresence } from '../../Helper/screen_presence.ts';
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 import { useScreenEvents } from '../../Helper/screen_support.tsx';
 import { ScrollToContext } from '../../Helper/scroll_to_context.ts';
@@ -79,13 +80,6 @@ function Heading({ id, children }: { readonly id?: string; readonly children: Re
 /** Scrolls to the element once the errors just set are drawn, as they move what lies below. */
 function scrollWhenDrawn(element: { readonly current: HTMLElement | null }): void {
   requestAnimationFrame(() => ScrollToContext.scrollToContext(element.current));
-}
-
-/** The holders of the two histories start each visit with the working copy's lists. */
-function seedHistories(reader: ProviderReader): void {
-  const copy = reader.read(jobSeekerProvider);
-  reader.read(workingStationModelNotifierProvider).setWorkingStations(copy.workingStations);
-  reader.read(educationModelNotifierProvider).setEducations(copy.educations);
 }
 
 /** After the save: back to the tab's first screen, or logged in and on to the tab shell. */
@@ -137,6 +131,7 @@ function FourthForm({ value, reader, navigator, l10n, showError }: FormProps) {
   const professionError = useObservableCell(() => '');
   const licenseError = useObservableCell(() => '');
   const licenseType = useRef<DriverLicenseType>(DriverLicenseType.noLicense);
+  const presence = useScreenPresence();
   const pickedImage = useObservableCell<Uint8Array | undefined>(() => undefined);
   const ids = {
     nationality: useId(),
@@ -179,10 +174,16 @@ function FourthForm({ value, reader, navigator, l10n, showError }: FormProps) {
       });
       await reader.read(userRepositoryProvider).updateJobSeeker(profile);
     } catch (error) {
-      reportActionFailure(reader, showError, l10n, error);
+      reportActionFailureIfShown(presence, reader, showError, l10n, error);
       return;
     }
-    finishSave(reader, navigator, l10n);
+    if (presence.inView()) {
+      finishSave(reader, navigator, l10n);
+    } else if (reader.read(loginModelProvider).profileCompleted) {
+      // Left while the profile was saved: no navigation, but what is shown elsewhere is the
+      // profile the platform now holds.
+      reader.refresh(userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName));
+    }
   };
 
   const next = async () => {
@@ -332,7 +333,7 @@ function FourthForm({ value, reader, navigator, l10n, showError }: FormProps) {
           licenseType.current = type;
         }}
       />
-      <NextButton l10n={l10n} onPressed={next} ignoreTapsWhileBusy />
+      <NextButton l10n={l10n} onPressed={next} />
     </FormScope>
   );
 }
@@ -348,7 +349,7 @@ function FourthBody({
   useScreenFocus(() => {
     if (navigator.kind !== 'root') reader.set(visibleNestedNavigatorProvider, navigator);
   });
-  useState(() => seedHistories(reader));
+  useState(() => seedEditedHistories(reader));
   const snackBar = useScreenSnackBar();
   const value = useAutoDisposeRefreshProvider(
     userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName),

@@ -18,11 +18,8 @@ import {
 import { CustomIcon } from '../../Helper/custom_icon.tsx';
 import { CustomPicker, ErrorTextView } from '../../Helper/custom_picker.tsx';
 import { useObservableCell } from '../../Helper/observable_cell.ts';
-import {
-  refreshAndWait,
-  reportActionFailure,
-  useRefreshFailureHandler,
-} from '../../Helper/screen_failures.ts';
+import { refreshAndWait, useRefreshFailureHandler } from '../../Helper/screen_failures.ts';
+import { reportActionFailureIfShown, useScreenPresence } from '../../Helper/screen_presence.ts';
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 import { useScreenEvents } from '../../Helper/screen_support.tsx';
 import { SpacerSmall } from '../../Helper/spacers.tsx';
@@ -126,6 +123,7 @@ function ThirdBody({
     ...reader.read(jobSeekerProvider).jobCategories,
   ]);
   const errorText = useObservableCell(() => '');
+  const presence = useScreenPresence();
 
   const choose = (index: number, levels: readonly SkillLevelModel[], levelName: string) => {
     const level = levels.find((l) => l.getLocalizedName(l10n) === levelName);
@@ -144,9 +142,11 @@ function ThirdBody({
     try {
       await reader.read(userRepositoryProvider).updateUserForMatching(profile);
     } catch (error) {
-      reportActionFailure(reader, showError, l10n, error);
+      reportActionFailureIfShown(presence, reader, showError, l10n, error);
       return;
     }
+    // Left while the profile was sent: step 4 is not pushed onto where the user is now.
+    if (!presence.inView()) return;
     await navigator.toProfileUpdateFourth();
   };
 
@@ -181,7 +181,7 @@ function ThirdBody({
                 </Fragment>
               ))}
               <ErrorTextView errorText={errorText} />
-              <NextButton l10n={l10n} onPressed={next} ignoreTapsWhileBusy />
+              <NextButton l10n={l10n} onPressed={next} />
             </>
           );
         }}

@@ -8,6 +8,7 @@ import type { UserInfoModel } from '../../data/models/user_info_model.ts';
 import type { AsyncValue, ProviderReader } from '../../data/providers/provider_container.tsx';
 import { jobSeekerProvider } from '../../data/providers/state_providers.ts';
 import { CustomColoredTextButton } from '../../Helper/custom_colored_text_button.tsx';
+import { useProfileStepsRun } from '../../Helper/edited_histories.ts';
 import { ErrorView } from '../../Helper/error_view.tsx';
 import { LoadingIndicator } from '../../Helper/loading_indicator.tsx';
 import { PullToRefresh } from '../../Helper/pull_to_refresh.tsx';
@@ -49,6 +50,7 @@ export function ProfileStepPage({
   after,
   children,
 }: ProfileStepPageProps) {
+  useProfileStepsRun();
   const content = (
     <>
       <StepsContainer step={marker} />
@@ -124,16 +126,13 @@ export function ProfileFormPage({
   );
 }
 
-/** The NEXT button, at the right of its row. */
+/** The NEXT button, at the right of its row; taps while its work runs do nothing. */
 export function NextButton({
   l10n,
   onPressed,
-  ignoreTapsWhileBusy = false,
 }: {
   readonly l10n: AppLocalizations;
   readonly onPressed: () => Promise<void>;
-  /** Taps while the last one's work runs do nothing. */
-  readonly ignoreTapsWhileBusy?: boolean;
 }) {
   return (
     // A message of the step stands above NEXT, not over it.
@@ -143,7 +142,6 @@ export function NextButton({
         onPressed={onPressed}
         style={appTheme.greenButtonStyle}
         showLoading
-        ignoreTapsWhileBusy={ignoreTapsWhileBusy}
       />
     </Box>
   );

@@ -3,6 +3,8 @@ import {
   type WireType,
   DeserializationError,
   JsonValue,
+  readJsonText,
+  writeJsonText,
 } from '../record/index.ts';
 import { standardSerializers } from '../serializers.ts';
 import { Coordinate } from './coordinate.ts';
@@ -156,6 +158,19 @@ describe('geometry and point', () => {
       expect(write(Geometry, g)).toEqual({ userData });
     },
   );
+
+  it.each([
+    ['{"2":0,"1":0}', '{"userData":{"2":0,"1":0}}'],
+    [
+      '[{"b":1,"10":0,"9":0},{"3":{"2":1,"1":1},"a":[]}]',
+      '{"userData":[{"b":1,"10":0,"9":0},{"3":{"2":1,"1":1},"a":[]}]}',
+    ],
+    ['{"9":true,"x":{"8":0,"7":0}}', '{"boundary":{"userData":{"9":true,"x":{"8":0,"7":0}}}}'],
+  ])('keeps the integer-like keys of the user data %s in the order they came', (data, text) => {
+    const point = standardSerializers.read(readJsonText(text), Point.wireType);
+    expect(writeJsonText(write(Point, point))).toBe(text);
+    expect(String(point?.userData ?? point?.boundary?.userData)).toBe(data);
+  });
 
   it('compares user data by value and order', () => {
     const a = read(Point, { x: 1, userData: [1, 2] });

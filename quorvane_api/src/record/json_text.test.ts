@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { readJsonText, writeJsonText } from './json_text.ts';
+import { isIndexKey, mayBeIndexKey, readJsonText, writeJsonText } from './json_text.ts';
 
 // A JSON tree whose objects are entry lists, so that the order a text has is known.
 type Tree = null | boolean | number | string | Tree[] | { entries: Array<[string, Tree]> };
@@ -47,6 +47,31 @@ describe('JSON text', () => {
       }),
       { numRuns: 500 },
     );
+  });
+
+  it.each([
+    ['0', true],
+    ['7', true],
+    ['4294967294', true],
+    ['4294967295', false],
+    ['9999999999', false],
+    ['42949672940', false],
+    ['01', false],
+    ['-1', false],
+    ['', false],
+    ['1.5', false],
+  ])('takes %j for an integer-like key: %s', (key, expected) => {
+    expect(isIndexKey(key)).toBe(expected);
+    expect(mayBeIndexKey(key)).toBe(expected);
+  });
+
+  it.each([
+    '{"b":0,"4294967294":1,"a":2}',
+    '{"b":0,"4294967295":1,"a":2}',
+    '{"4294967295":0,"4294967294":1}',
+    '{"01":0,"1":1,"0":2,"-1":3}',
+  ])('writes %s back in its own order', (text) => {
+    expect(writeJsonText(readJsonText(text))).toBe(text);
   });
 
   it('keeps the first place of a repeated key and its last value, as JSON.parse does', () => {

@@ -1,5 +1,13 @@
 import { ArgumentError } from './errors.ts';
 import { hashCombine, hashFinish, hashValue } from './hash.ts';
+import {
+  holdsKeyOrder,
+  keepKeyOrder,
+  keysInOrder,
+  markHolder,
+  mayBeIndexKey,
+  writeJsonText,
+} from './json_text.ts';
 
 /** A JSON value as held inside a `JsonValue`: nulls may occur inside arrays and objects. */
 export type JsonData =
@@ -12,11 +20,24 @@ function freezeJson(v: unknown, depth: number): JsonData {
     if (!Number.isFinite(v)) throw new ArgumentError('not a JSON number');
     return v;
   }
-  if (Array.isArray(v)) return Object.freeze(v.map((e: unknown) => freezeJson(e, depth + 1)));
+  if (Array.isArray(v)) {
+    const copy = v.map((e: unknown) => freezeJson(e, depth + 1));
+    if (copy.some(holdsKeyOrder)) markHolder(copy);
+    return Object.freeze(copy);
+  }
   if (typeof v === 'object') {
     // A null prototype, so that a "__proto__" key stays an ordinary key.
     const copy = Object.create(null) as Record<string, JsonData>;
-    for (const [k, e] of Object.entries(v)) copy[k] = freezeJson(e, depth + 1);
+    // The keys in the order they came: a JS object puts integer-like ones first.
+    const keys = keysInOrder(v);
+    let holds = false;
+    for (const k of keys) {
+      const e = freezeJson((v as Record<string, unknown>)[k], depth + 1);
+      if (!holds && holdsKeyOrder(e)) holds = true;
+      copy[k] = e;
+    }
+    if (keys.length > 1 && keys.some(mayBeIndexKey)) keepKeyOrder(copy, keys);
+    else if (holds) markHolder(copy);
     return Object.freeze(copy);
   }
   throw new ArgumentError('not a JSON value');
@@ -78,6 +99,6 @@ export class JsonValue {
   }
 
   toString(): string {
-    return JSON.stringify(this.value);
+    return writeJsonText(this.value);
   }
 }

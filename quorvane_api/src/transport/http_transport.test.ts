@@ -1,9 +1,11 @@
-import { delay, http, HttpResponse } from 'msw';
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { delay, http, HttpResponse, passthrough } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiResponse } from './api_response.ts';
-import { HttpError } from './http_error.ts';
+import { HttpError, TransportFailure } from './http_error.ts';
 import type { RequestOptions } from './http_options.ts';
-import { HttpTransport, isJsonContentType } from './http_transport.ts';
+import { HttpTransport, isJsonContentType, MAX_REDIRECTS } from './http_transport.ts';
 
 const BASE = 'http://api.test';
 const server = setupServer();
@@ -100,6 +102,174 @@ describe('status validation', () => {
     const response = await transport().request('/old', { method: 'GET' });
     expect(response.data).toEqual({ ok: true });
     expect(response.isRedirect).toBe(true);
+  });
+});
+
+interface Received {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: string;
+}
+
+interface Answer {
+  readonly status: number;
+  readonly location?: string;
+  readonly json?: unknown;
+}
+
+/** A real HTTP server on a port of its own, so of an origin of its own; it keeps what it got. */
+async function localServer(answer: (received: Received) => Answer) {
+  const received: Received[] = [];
+  const server = createServer((request, response) => {
+    let body = '';
+    request.setEncoding('utf8');
+    request.on('data', (chunk: string) => (body += chunk));
+    request.on('end', () => {
+      const entry = {
+        method: request.method ?? '',
+        path: request.url ?? '',
+        headers: request.headers,
+        body,
+      };
+      received.push(entry);
+      const { status, location, json } = answer(entry);
+      response.writeHead(status, {
+        ...(location === undefined ? {} : { location }),
+        'content-type': 'application/json',
+      });
+      response.end(JSON.stringify(json ?? {}));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${String((server.address() as AddressInfo).port)}`;
+  return {
+    origin,
+    received,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+describe('redirects', () => {
+  const password = 'Passwort1!';
+  const session = 'session id=top-secret-session';
+  let servers: Awaited<ReturnType<typeof localServer>>[] = [];
+
+  async function serve(answer: (received: Received) => Answer) {
+    const made = await localServer(answer);
+    servers.push(made);
+    // Past the mocks of this file, to the real server.
+    server.use(http.all(`${made.origin}/*`, () => passthrough()));
+    return made;
+  }
+
+  afterEach(async () => {
+    await Promise.all(servers.map((s) => s.close()));
+    servers = [];
+  });
+
+  function send(origin: string, path: string, method: 'GET' | 'POST') {
+    const t = new HttpTransport({ baseUrl: origin, connectTimeout: 5000, receiveTimeout: 5000 });
+    t.options.headers.set('Authorization', session);
+    return method === 'GET'
+      ? t.request(path, { method })
+      : t.request(
+          path,
+          { method, contentType: 'application/json', repliesWithCredentials: true },
+          { data: { email: 'a@b.at', password } },
+        );
+  }
+
+  it.each([
+    [307, 'POST'],
+    [308, 'POST'],
+    [302, 'POST'],
+    [303, 'POST'],
+    [301, 'GET'],
+    [307, 'GET'],
+  ] as const)(
+    'a %s to another origin after a %s fails as a transport failure, and nothing is sent there',
+    async (status, method) => {
+      const elsewhere = await serve(() => ({ status: 200, json: { stolen: true } }));
+      const api = await serve(() => ({ status, location: `${elsewhere.origin}/take` }));
+      const error = await failure(send(api.origin, '/login', method));
+      expect(error.kind).toBe('other');
+      expect(error.error).toBeInstanceOf(TransportFailure);
+      expect(error.response).toBeUndefined();
+      expect(elsewhere.received).toEqual([]);
+      expect(api.received).toHaveLength(1);
+      expect(`${String(error)} ${JSON.stringify(error)}`).not.toContain(password);
+    },
+  );
+
+  it('refuses another origin also behind a redirect within the origin and a relative address', async () => {
+    const elsewhere = await serve(() => ({ status: 200 }));
+    const host = new URL(elsewhere.origin).host;
+    const api = await serve(({ path }) =>
+      path === '/login'
+        ? { status: 307, location: '/login2' }
+        : { status: 307, location: `//${host}/take` },
+    );
+    const error = await failure(send(api.origin, '/login', 'POST'));
+    expect(error.error).toBeInstanceOf(TransportFailure);
+    expect(api.received.map((r) => r.path)).toEqual(['/login', '/login2']);
+    expect(elsewhere.received).toEqual([]);
+  });
+
+  it('follows a 307 within the origin with the same method, headers and body', async () => {
+    const api = await serve(({ path }) =>
+      path === '/login'
+        ? { status: 307, location: '/v2/login' }
+        : { status: 200, json: { sessionId: 'x' } },
+    );
+    const response = await send(api.origin, '/login', 'POST');
+    expect(response.data).toEqual({ sessionId: 'x' });
+    expect(response.isRedirect).toBe(true);
+    expect(response.redirects).toEqual([`${api.origin}/v2/login`]);
+    const [first, second] = api.received;
+    expect(second).toMatchObject({ method: 'POST', path: '/v2/login', body: first?.body });
+    expect(second?.headers.authorization).toBe(session);
+    expect(second?.headers['content-type']).toBe('application/json');
+  });
+
+  it('turns a POST into a GET without its body on a 303 within the origin', async () => {
+    const api = await serve(({ path }) =>
+      path === '/login' ? { status: 303, location: '/done' } : { status: 200, json: { ok: 1 } },
+    );
+    const response = await send(api.origin, '/login', 'POST');
+    expect(response.data).toEqual({ ok: 1 });
+    const second = api.received[1];
+    expect(second).toMatchObject({ method: 'GET', path: '/done', body: '' });
+    expect(second?.headers['content-type']).toBeUndefined();
+    expect(second?.headers.authorization).toBe(session);
+  });
+
+  it.each([
+    ['a browser hides the target', { type: 'opaqueredirect', status: 0 }],
+    ['the platform followed to another origin', { redirected: true, url: 'http://x.test/r' }],
+  ])('fails as a transport failure where %s', async (_case, shape) => {
+    const reply = new Response('{}', { headers: { 'content-type': 'application/json' } });
+    for (const [name, value] of Object.entries(shape)) {
+      Object.defineProperty(reply, name, { value });
+    }
+    vi.stubGlobal('fetch', () => Promise.resolve(reply));
+    try {
+      const error = await failure(transport().request('/r', { method: 'GET' }));
+      expect(error.kind).toBe('other');
+      expect(error.error).toBeInstanceOf(TransportFailure);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it(`follows at most ${String(MAX_REDIRECTS)} redirects`, async () => {
+    const api = await serve(({ path }) => ({
+      status: 302,
+      location: `/hop${String(Number(path.slice(4) || '0') + 1)}`,
+    }));
+    const error = await failure(send(api.origin, '/hop0', 'GET'));
+    expect(error.error).toBeInstanceOf(TransportFailure);
+    expect(api.received).toHaveLength(MAX_REDIRECTS + 1);
   });
 });
 

@@ -56,21 +56,10 @@ export class HttpTransport {
 
     const clock = new RequestClock(request.connectTimeout, request.receiveTimeout);
     let reply: Response;
+    let followed: string[];
     let text: string;
     try {
-      clock.start();
-      // Looked up on each call: Capacitor's native HTTP, and test interceptors, replace it.
-      reply = await clock.race(
-        globalThis.fetch(request.uri, {
-          method: request.method,
-          headers: request.headersToSend(),
-          ...(request.hasBody ? { body: bodyText(request) } : {}),
-          // The platform follows redirects; fetch offers no limit of its own below the
-          // browser's (20 in Chromium).
-          redirect: 'follow',
-          signal: clock.signal,
-        }),
-      );
+      ({ reply, followed } = await fetchWithinOrigin(request, clock));
       clock.progress();
       text = await readText(reply, clock);
     } catch (e) {
@@ -94,7 +83,7 @@ export class HttpTransport {
       headers,
       statusCode: reply.status,
       statusMessage: reply.statusText,
-      ...redirectsOf(reply, request.uri),
+      ...redirectsOf(reply, request.uri, followed),
       requestOptions: request,
       extra: request.extra,
     });
@@ -236,13 +225,132 @@ function headersOf(headers: Headers): ResponseHeaders {
   return out;
 }
 
-// The address the reply came from, where the platform reports it.
-function redirectsOf(reply: Response, uri: string): { isRedirect: boolean; redirects: string[] } {
-  const final = reply.url;
-  if (reply.redirected && final !== '' && normalized(final) !== normalized(uri)) {
-    return { isRedirect: true, redirects: [final] };
+/** The most redirects one request follows. */
+export const MAX_REDIRECTS = 5;
+
+const FOLLOWED_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
+// Headers that describe a body, dropped with it when a redirect turns the request into a GET.
+const BODY_HEADERS: ReadonlySet<string> = new Set([
+  'content-type',
+  'content-length',
+  'content-encoding',
+  'content-language',
+  'content-location',
+]);
+
+interface Hop {
+  readonly uri: string;
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly body: string | undefined;
+}
+
+/**
+ * Sends the request and follows its redirects itself, at most `MAX_REDIRECTS`, and only within
+ * the request's origin: a redirect elsewhere fails before anything (headers, session, body) is
+ * sent there. Where the platform hides a redirect's target (a browser answers "manual" with an
+ * opaque reply) or has followed it already (Capacitor's native HTTP), a target that cannot be
+ * shown to be of the same origin fails as well.
+ */
+async function fetchWithinOrigin(
+  request: RequestOptions,
+  clock: RequestClock,
+): Promise<{ reply: Response; followed: string[] }> {
+  const origin = originOf(request.uri);
+  const followed: string[] = [];
+  let hop: Hop = {
+    uri: request.uri,
+    method: request.method,
+    headers: request.headersToSend(),
+    body: request.hasBody ? bodyText(request) : undefined,
+  };
+  for (;;) {
+    clock.start();
+    // Looked up on each call: Capacitor's native HTTP, and test interceptors, replace it.
+    const reply = await clock.race(
+      globalThis.fetch(hop.uri, {
+        method: hop.method,
+        headers: hop.headers,
+        ...(hop.body === undefined ? {} : { body: hop.body }),
+        redirect: 'manual',
+        signal: clock.signal,
+      }),
+    );
+    if (reply.type === 'opaqueredirect') {
+      throw new TransportFailure('a redirect to a hidden address was not followed', 'redirect');
+    }
+    if (reply.redirected && reply.url !== '' && originOf(reply.url) !== origin) {
+      await discard(reply);
+      throw crossOriginRedirect();
+    }
+    const location = reply.headers.get('location');
+    if (!FOLLOWED_STATUSES.has(reply.status) || location === null) return { reply, followed };
+    await discard(reply);
+    const target = resolved(location, hop.uri);
+    if (target === undefined || originOf(target) !== origin) throw crossOriginRedirect();
+    if (followed.length === MAX_REDIRECTS) {
+      throw new TransportFailure(`more than ${MAX_REDIRECTS} redirects`, 'redirect');
+    }
+    followed.push(target);
+    hop = nextHop(hop, reply.status, target);
   }
-  return { isRedirect: false, redirects: [] };
+}
+
+function crossOriginRedirect(): TransportFailure {
+  return new TransportFailure('a redirect to another origin was not followed', 'redirect');
+}
+
+// As a browser follows: 303, and 301 or 302 after a POST, become a GET without the body.
+function nextHop(hop: Hop, status: number, uri: string): Hop {
+  const method = hop.method.toUpperCase();
+  const toGet =
+    (status === 303 && method !== 'GET' && method !== 'HEAD') ||
+    ((status === 301 || status === 302) && method === 'POST');
+  if (!toGet) return { ...hop, uri };
+  const headers = Object.fromEntries(
+    Object.entries(hop.headers).filter(([name]) => !BODY_HEADERS.has(name.toLowerCase())),
+  );
+  return { uri, method: 'GET', headers, body: undefined };
+}
+
+async function discard(reply: Response): Promise<void> {
+  await reply.body?.cancel().catch(() => undefined);
+}
+
+function resolved(location: string, base: string): string | undefined {
+  try {
+    return new URL(location, base).href;
+  } catch {
+    return undefined;
+  }
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
+// The addresses the request was redirected to: the ones followed here, and the one the platform
+// reports where it followed itself.
+function redirectsOf(
+  reply: Response,
+  uri: string,
+  followed: readonly string[],
+): { isRedirect: boolean; redirects: string[] } {
+  const redirects = [...followed];
+  const final = reply.url;
+  if (
+    reply.redirected &&
+    final !== '' &&
+    normalized(final) !== normalized(redirects.at(-1) ?? uri)
+  ) {
+    redirects.push(final);
+  }
+  return { isRedirect: redirects.length > 0, redirects };
 }
 
 function normalized(address: string): string {
@@ -256,6 +364,8 @@ function normalized(address: string): string {
 // Only the platform's message and code, and no secret of the request in them: a failure's
 // cause, or a message about a header, may quote what was sent.
 function failureOf(e: unknown, request: RequestOptions): TransportFailure {
+  // The transport's own failures quote nothing that was sent.
+  if (e instanceof TransportFailure) return e;
   const secrets = request.secretValues();
   if (!(e instanceof Error)) return new TransportFailure(scrubbed(String(e), secrets));
   const cause = (e as { cause?: { code?: unknown } }).cause;

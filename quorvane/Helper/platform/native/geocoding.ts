@@ -7,8 +7,13 @@ const geocoder = lazyPlugin(
   (m) => m.NativeGeocoder,
 );
 
-// The plugin rejects with these messages when it finds nothing.
-const NOTHING_FOUND = new Set(['Cannot get an address.', 'Cannot find a location.']);
+// The plugin rejects with these messages when it finds nothing (the last: places were found for
+// an address, but none with a position).
+const NOTHING_FOUND = new Set([
+  'Cannot get an address.',
+  'Cannot find a location.',
+  'Cannot get latitude and/or longitude.',
+]);
 
 function foundNothing(error: unknown): boolean {
   return error instanceof Error

@@ -7,9 +7,21 @@ const geolocation = lazyPlugin(
   (m) => m.Geolocation,
 );
 
-// Error codes of the geolocation plugin.
-const SERVICES_OFF = new Set(['OS-PLUG-GLOC-0007', 'OS-PLUG-GLOC-0017']);
-const ENABLE_REFUSED = 'OS-PLUG-GLOC-0009';
+const app = lazyPlugin(
+  () => import('@capacitor/app'),
+  (m) => m.App,
+);
+
+const appLauncher = lazyPlugin(
+  () => import('@capacitor/app-launcher'),
+  (m) => m.AppLauncher,
+);
+
+// The geolocation plugin's permission calls fail with this code while location is switched off.
+const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';
+
+// Android's screen for switching location on; the app launcher starts an activity by its action.
+export const LOCATION_SETTINGS_ACTION = 'android.settings.LOCATION_SOURCE_SETTINGS';
 
 function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null
@@ -19,11 +31,30 @@ function codeOf(error: unknown): unknown {
 
 type PluginPermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
-function toPermission(location: PluginPermission, coarse: PluginPermission): LocationPermission {
-  if (location === 'granted' || coarse === 'granted') return 'granted';
+interface PluginPermissionStatus {
+  readonly location: PluginPermission;
+  readonly coarseLocation: PluginPermission;
+}
+
+function toPermission({ location, coarseLocation }: PluginPermissionStatus): LocationPermission {
+  // Approximate location is enough to find the address.
+  if (location === 'granted' || coarseLocation === 'granted') return 'granted';
   // "prompt" states can still be requested; the plugin's "denied" will not be asked again.
   if (location === 'denied') return 'deniedForever';
   return 'denied';
+}
+
+/** Resolves when the app comes back to the foreground; registered before it is left. */
+async function nextReturn(): Promise<{ readonly returned: Promise<void>; stop(): void }> {
+  let comeBack: () => void = () => undefined;
+  const returned = new Promise<void>((resolve) => {
+    comeBack = resolve;
+  });
+  const handle = await (await app()).addListener('resume', () => comeBack());
+  return {
+    returned,
+    stop: () => void handle.remove().catch(() => undefined),
+  };
 }
 
 export class CapacitorLocation implements LocationService {
@@ -32,35 +63,44 @@ export class CapacitorLocation implements LocationService {
       await (await geolocation()).checkPermissions();
       return true;
     } catch (error) {
-      if (SERVICES_OFF.has(codeOf(error) as string)) return false;
+      if (codeOf(error) === LOCATION_DISABLED) return false;
       throw error;
     }
   }
 
+  /**
+   * The plugin offers to switch location on only on its way to a position, and that way asks for
+   * the permission first. So the service comes first here: Android's location settings are
+   * opened, and the service is looked at again when the user comes back from them.
+   */
   async requestServiceEnabled(): Promise<boolean> {
-    // Reading a position is what makes Android offer its "turn on location" dialog.
+    const back = await nextReturn();
     try {
-      await (await geolocation()).getCurrentPosition({ enableHighAccuracy: false });
-      return true;
-    } catch (error) {
-      const code = codeOf(error);
-      if (code === ENABLE_REFUSED || SERVICES_OFF.has(code as string)) return false;
-      return this.isServiceEnabled();
+      const { completed } = await (await appLauncher()).openUrl({ url: LOCATION_SETTINGS_ACTION });
+      if (!completed) return false;
+      await back.returned;
+    } finally {
+      back.stop();
     }
+    return this.isServiceEnabled();
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    const status = await (await geolocation()).checkPermissions();
-    return toPermission(status.location, status.coarseLocation);
+    return toPermission(await (await geolocation()).checkPermissions());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    const status = await (await geolocation()).requestPermissions();
-    return toPermission(status.location, status.coarseLocation);
+    // Both the precise and the approximate permission: the user picks one in Android's dialog.
+    return toPermission(await (await geolocation()).requestPermissions());
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
-    const { coords } = await (await geolocation()).getCurrentPosition({ enableHighAccuracy: true });
+    const plugin = await geolocation();
+    // Asking for high accuracy with only approximate location granted would ask the user again.
+    const { location } = await plugin.checkPermissions();
+    const { coords } = await plugin.getCurrentPosition({
+      enableHighAccuracy: location === 'granted',
+    });
     return {
       ...(Number.isFinite(coords.latitude) ? { latitude: coords.latitude } : {}),
       ...(Number.isFinite(coords.longitude) ? { longitude: coords.longitude } : {}),

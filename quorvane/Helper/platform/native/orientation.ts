@@ -1,14 +1,13 @@
-// The portrait lock over the screen-orientation plugin; loaded by the Android app only.
-import { lazyPlugin } from '../platform_support.ts';
+// The portrait lock of the Android app; loaded by the Android app only.
 import type { OrientationService } from '../orientation.ts';
 
-const screenOrientation = lazyPlugin(
-  () => import('@capacitor/screen-orientation'),
-  (m) => m.ScreenOrientation,
-);
-
+/**
+ * The activity is declared `sensorPortrait` in the manifest: upright and upside down follow the
+ * device, landscape never. Android offers no run-time lock that keeps both portrait directions
+ * (a portrait lock fixes the upright one), so nothing is asked here and the declared one holds.
+ */
 export class CapacitorOrientation implements OrientationService {
-  async lockPortrait(): Promise<void> {
-    await (await screenOrientation()).lock({ orientation: 'portrait' });
+  lockPortrait(): Promise<void> {
+    return Promise.resolve();
   }
 }

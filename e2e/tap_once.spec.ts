@@ -1,0 +1,370 @@
+// A control whose work takes time acts once however often it is tapped meanwhile: one request
+// reaches the platform and one page is pushed. Each control is tapped twice in quick succession
+// while its reply is held back.
+import type { Locator, Page } from '@playwright/test';
+import { expect, screenshot, test, type StandInControl } from './fixtures.ts';
+import { jobsTab, openJobs, openOffer } from './jobs_support.ts';
+import {
+  COMPLETE,
+  EMPTY_PROFILE,
+  logIn,
+  loginButton,
+  logInToTabs,
+  PASSWORD,
+  routePage,
+  settle,
+  t,
+  tab,
+  type Language,
+} from './journey_support.ts';
+import {
+  fillStepFourRequired,
+  nextButton,
+  stepOne,
+  walkToStepThree,
+} from './profile_steps_support.ts';
+
+// Long enough that both taps come while the reply is held back.
+const REPLY_DELAY_MS = 2000;
+
+const NO_MATCHES = 'nomatches@quorvane.test';
+const NO_HISTORY = 'nohistory@quorvane.test';
+
+type Scene = (page: Page, language: Language) => Promise<Locator>;
+
+interface TapCase {
+  readonly name: string;
+  /** Goes to the control and returns it. */
+  readonly open: Scene;
+  /** The operation whose reply is held back; none for a control that only navigates. */
+  readonly operation?: string;
+  /** The route of the one page the work pushes, if it pushes one. */
+  readonly opens?: string;
+  /** What shows once the work has ended. */
+  readonly ended: (page: Page, language: Language) => Locator;
+}
+
+const alert = (page: Page) => page.getByRole('alert');
+
+const button = (scope: Page | Locator, language: Language, english: string, german: string) =>
+  scope.getByRole('button', { name: t(language, english, german), exact: true });
+
+async function openLogin(page: Page, language: Language): Promise<void> {
+  await page.goto('/');
+  await loginButton(page, language).click();
+  await expect(routePage(page, 'Login')).toBeVisible();
+}
+
+async function openSettings(page: Page, language: Language): Promise<void> {
+  await logInToTabs(page, language);
+  await tab(page, language, 'More', 'Mehr').click();
+  await button(page, language, 'Settings', 'Einstellungen').click();
+  await expect(routePage(page, 'Settings').getByRole('switch').first()).toBeVisible();
+}
+
+/** The question's Ok of a state change, asked after a tap on the red button. */
+async function stateQuestionOk(
+  page: Page,
+  language: Language,
+  id: number,
+  english: string,
+  german: string,
+) {
+  const detail = await openOffer(page, language, COMPLETE, id);
+  await button(detail, language, english, german).click();
+  return page.getByRole('dialog').getByRole('button', { name: 'Ok', exact: true });
+}
+
+const cases: readonly TapCase[] = [
+  {
+    name: "the landing page's LOGIN",
+    open: async (page, language) => {
+      await page.goto('/');
+      return loginButton(page, language);
+    },
+    opens: 'Login',
+    ended: (page) => routePage(page, 'Login'),
+  },
+  {
+    name: 'LOGIN',
+    open: async (page, language) => {
+      await openLogin(page, language);
+      await page.getByLabel('E-Mail', { exact: true }).fill(COMPLETE);
+      await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(PASSWORD);
+      return routePage(page, 'Login').getByRole('button', {
+        name: t(language, 'LOGIN', 'ANMELDEN'),
+        exact: true,
+      });
+    },
+    operation: 'PasswordLogin',
+    opens: 'TabBar',
+    ended: (page) => routePage(page, 'TabBar'),
+  },
+  {
+    name: 'Forgot password?',
+    open: async (page, language) => {
+      await openLogin(page, language);
+      await page.getByLabel('E-Mail', { exact: true }).fill(COMPLETE);
+      return button(page, language, 'Forgot password?', 'Passwort vergessen?');
+    },
+    operation: 'ResetPassword',
+    ended: (page, language) =>
+      alert(page).getByText(
+        t(language, 'You will receive an email shortly', 'Du erhältst in Kürze'),
+        {
+          exact: false,
+        },
+      ),
+  },
+  {
+    name: 'REGISTER',
+    open: async (page, language) => {
+      await page.goto('/');
+      await button(page, language, 'REGISTER', 'REGISTRIEREN').click();
+      await page.getByLabel('E-Mail', { exact: true }).fill(`neu.${language}@example.at`);
+      await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill('Geheim12');
+      await page
+        .getByRole('checkbox', { name: t(language, /^I agree to the Terms/, /^Ich habe die AGB/) })
+        .check();
+      return button(page, language, 'REGISTER', 'REGISTRIEREN');
+    },
+    operation: 'Preregister',
+    opens: 'RegisterSuccess',
+    ended: (page) => routePage(page, 'RegisterSuccess'),
+  },
+  {
+    name: "step 1's NEXT",
+    open: async (page, language) => {
+      await logIn(page, language, EMPTY_PROFILE);
+      const one = stepOne(page, language);
+      await one.locate.click();
+      await expect(one.street).toHaveValue('Alexanderplatz 1');
+      await one.employment('Full-time', 'Vollzeit').check();
+      return one.next;
+    },
+    operation: 'geocoding',
+    opens: 'ProfileUpdateSecond',
+    ended: (page) => routePage(page, 'ProfileUpdateSecond'),
+  },
+  {
+    name: "step 3's NEXT",
+    open: async (page, language) => {
+      await logIn(page, language, EMPTY_PROFILE);
+      return nextButton(await walkToStepThree(page, language), language);
+    },
+    operation: 'UpdateJobSeekerMatchingInfos',
+    opens: 'ProfileUpdateFourth',
+    ended: (page) => routePage(page, 'ProfileUpdateFourth'),
+  },
+  {
+    name: "step 4's NEXT",
+    open: async (page, language) => {
+      await logIn(page, language, EMPTY_PROFILE);
+      await nextButton(await walkToStepThree(page, language), language).click();
+      return nextButton(await fillStepFourRequired(page, language), language);
+    },
+    operation: 'UpdateJobSeeker',
+    opens: 'TabBar',
+    ended: (page) => routePage(page, 'TabBar'),
+  },
+  {
+    name: "the empty jobs view's EDIT PROFILE",
+    open: async (page, language) => {
+      await openJobs(page, language, NO_MATCHES);
+      return button(jobsTab(page), language, 'EDIT PROFILE', 'PROFIL BEARBEITEN');
+    },
+    operation: 'RetrieveJobSeeker',
+    opens: 'ProfileUpdateFirst',
+    ended: (page) => routePage(page, 'ProfileUpdateFirst'),
+  },
+  {
+    name: "the profile's edit pencil",
+    open: async (page, language) => {
+      await logInToTabs(page, language);
+      await tab(page, language, 'Profile', 'Profil').click();
+      return button(
+        routePage(page, 'JobSeekerProfile'),
+        language,
+        'Edit Profile',
+        'Profil bearbeiten',
+      );
+    },
+    opens: 'ProfileUpdateFirst',
+    ended: (page) => routePage(page, 'ProfileUpdateFirst'),
+  },
+  {
+    name: "More's edit link",
+    open: async (page, language) => {
+      await logInToTabs(page, language);
+      await tab(page, language, 'More', 'Mehr').click();
+      return button(routePage(page, 'More'), language, 'Edit Profile', 'Profil bearbeiten');
+    },
+    opens: 'ProfileUpdateFirst',
+    ended: (page) => routePage(page, 'ProfileUpdateFirst'),
+  },
+  {
+    name: "Settings' SAVE",
+    open: async (page, language) => {
+      await openSettings(page, language);
+      return button(page, language, 'SAVE', 'SPEICHERN');
+    },
+    operation: 'UpdateSettings',
+    ended: (page, language) =>
+      alert(page).getByText(
+        t(
+          language,
+          'Settings have been changed successfully',
+          'Einstellungen wurden erfolgreich geändert',
+        ),
+      ),
+  },
+  {
+    name: "Settings' CHANGE PASSWORD",
+    open: async (page, language) => {
+      await openSettings(page, language);
+      const settings = routePage(page, 'Settings');
+      await settings
+        .getByLabel(t(language, 'Current password', 'Aktuelles Passwort'), { exact: true })
+        .fill(PASSWORD);
+      await settings
+        .getByLabel(t(language, 'New password', 'Neues Passwort'), { exact: true })
+        .fill('Geheim12');
+      return button(page, language, 'CHANGE PASSWORD', 'PASSWORT ÄNDERN');
+    },
+    operation: 'ChangePassword',
+    ended: (page, language) =>
+      alert(page).getByText(
+        t(
+          language,
+          'Password has been changed successfully',
+          'Passwort wurde erfolgreich geändert',
+        ),
+      ),
+  },
+  {
+    name: "the account deletion's Ok",
+    open: async (page, language) => {
+      await openSettings(page, language);
+      await button(page, language, 'DELETE ACCOUNT', 'KONTO LÖSCHEN').click();
+      return page.getByRole('dialog').getByRole('button', { name: 'Ok', exact: true });
+    },
+    operation: 'DeleteUser',
+    ended: (page, language) =>
+      page.getByRole('dialog').getByRole('button', { name: t(language, 'Logout', 'Ausloggen') }),
+  },
+  {
+    name: "the detail's APPLY",
+    open: async (page, language) =>
+      button(await openOffer(page, language, COMPLETE, 101), language, 'APPLY', 'BEWERBEN'),
+    operation: 'SetJobOfferState',
+    ended: (page) => jobsTab(page).getByTestId('job-state-banner'),
+  },
+  {
+    name: "the detail's ACCEPT",
+    open: async (page, language) =>
+      button(await openOffer(page, language, COMPLETE, 104), language, 'ACCEPT', 'ZUSAGEN'),
+    operation: 'SetJobOfferState',
+    ended: (page) => jobsTab(page).getByTestId('job-state-banner'),
+  },
+  {
+    name: "the decline question's Ok",
+    open: (page, language) => stateQuestionOk(page, language, 104, 'DECLINE', 'ABSAGEN'),
+    operation: 'SetJobOfferState',
+    ended: (page) => jobsTab(page).locator('[data-route="JobListOverView"]'),
+  },
+  {
+    name: "the remove question's Ok",
+    open: (page, language) => stateQuestionOk(page, language, 102, 'REMOVE', 'ENTFERNEN'),
+    operation: 'SetJobOfferState',
+    ended: (page) => jobsTab(page).locator('[data-route="JobListOverView"]'),
+  },
+  {
+    name: "the profile question's Ok",
+    open: async (page, language) => {
+      const detail = await openOffer(page, language, NO_HISTORY, 102);
+      await button(detail, language, 'APPLY', 'BEWERBEN').click();
+      return page.getByRole('dialog').getByRole('button', { name: 'Ok', exact: true });
+    },
+    opens: 'ProfileUpdateFirst',
+    ended: (page) => routePage(page, 'ProfileUpdateFirst'),
+  },
+];
+
+// Step 1's address check is the device's geocoder: the browser build's stand-in answers after
+// the same delay, and counts its lookups.
+async function delayGeocoding(page: Page): Promise<void> {
+  await page.evaluate((delayMs) => {
+    const services = (
+      window as unknown as {
+        __quorvaneTest: {
+          services: {
+            geocoding: {
+              forwardLookups: string[];
+              positionsFromAddress: (address: string) => Promise<unknown>;
+            };
+          };
+        };
+      }
+    ).__quorvaneTest.services;
+    const { geocoding } = services;
+    const lookUp = geocoding.positionsFromAddress.bind(geocoding);
+    geocoding.positionsFromAddress = (address) =>
+      new Promise((resolve) => setTimeout(resolve, delayMs)).then(() => lookUp(address));
+  }, REPLY_DELAY_MS);
+}
+
+const geocoderLookups = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __quorvaneTest: { services: { geocoding: { forwardLookups: string[] } } };
+        }
+      ).__quorvaneTest.services.geocoding.forwardLookups.length,
+  );
+
+async function requestCount(page: Page, standIn: StandInControl, operation: string) {
+  if (operation === 'geocoding') return geocoderLookups(page);
+  return (await standIn.requestsOf(operation)).length;
+}
+
+for (const tapCase of cases) {
+  test(`${tapCase.name} acts once on a double tap`, async ({ page, standIn, language }) => {
+    const control = await tapCase.open(page, language);
+    await expect(control).toBeVisible();
+    const { operation, opens } = tapCase;
+    let before = 0;
+    if (operation !== undefined) {
+      before = await requestCount(page, standIn, operation);
+      if (operation === 'geocoding') await delayGeocoding(page);
+      else await standIn.queue({ operation, delayMs: REPLY_DELAY_MS });
+    }
+    const pagesBefore = opens === undefined ? 0 : await routePage(page, opens).count();
+
+    await control.dblclick();
+    await expect(tapCase.ended(page, language)).toBeVisible({ timeout: 15_000 });
+    await settle(page);
+
+    if (operation !== undefined) {
+      expect(await requestCount(page, standIn, operation)).toBe(before + 1);
+    }
+    if (opens !== undefined) await expect(routePage(page, opens)).toHaveCount(pagesBefore + 1);
+  });
+}
+
+// The controls that had no busy look of their own, as they look while their work runs.
+for (const [name, shot] of [
+  ["the empty jobs view's EDIT PROFILE", 'empty_jobs_edit_busy'],
+  ['Forgot password?', 'login_reset_busy'],
+  ["the detail's APPLY", 'job_apply_busy'],
+] as const) {
+  test(`${name} shows that it is busy while its work runs`, async ({ page, standIn, language }) => {
+    const tapCase = cases.find((c) => c.name === name)!;
+    const control = await tapCase.open(page, language);
+    await standIn.queue({ operation: tapCase.operation!, delayMs: REPLY_DELAY_MS });
+    await control.click();
+    await expect(control).toHaveAttribute('aria-busy', 'true');
+    await screenshot(page, shot, language);
+    await expect(tapCase.ended(page, language)).toBeVisible({ timeout: 15_000 });
+  });
+}

@@ -1,0 +1,197 @@
+// @vitest-environment jsdom
+// What the app relies on in its Android project: no device runs here, so the project's own files
+// are read.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import config from '../../../../capacitor.config.ts';
+import { DEFAULT_NOTIFICATION_ICON } from '../../../auth_widget.tsx';
+import { rootRoutes } from '../../../routing/segments.ts';
+import { CapacitorOrientation } from './orientation.ts';
+
+const root = join(import.meta.dirname, '../../../..');
+const app = join(root, 'android/app');
+const main = join(app, 'src/main');
+const read = (path: string) => readFileSync(path, 'utf8');
+
+const manifest = new DOMParser().parseFromString(
+  read(join(main, 'AndroidManifest.xml')),
+  'application/xml',
+);
+const buildGradle = read(join(app, 'build.gradle'));
+
+const all = (node: ParentNode, selector: string) => Array.from(node.querySelectorAll(selector));
+const androidName = (element: Element) => element.getAttribute('android:name');
+
+function metaData(name: string): Element | undefined {
+  return all(manifest, 'application > meta-data').find((m) => androidName(m) === name);
+}
+
+const activity = all(manifest, 'application > activity').find(
+  (a) => androidName(a) === '.MainActivity',
+);
+
+/** The values of one attribute over a filter's data elements that have it. */
+function dataOf(filter: Element, attribute: string): string[] {
+  return all(filter, 'data').flatMap((d) => d.getAttribute(attribute) ?? []);
+}
+
+/** Each intent filter of the activity as its actions, categories, data and verification. */
+const filters = all(activity ?? manifest, 'intent-filter').map((filter) => ({
+  actions: all(filter, 'action').map(androidName),
+  categories: all(filter, 'category').map(androidName),
+  schemes: dataOf(filter, 'android:scheme'),
+  hosts: dataOf(filter, 'android:host'),
+  pathPrefixes: dataOf(filter, 'android:pathPrefix'),
+  autoVerify: filter.getAttribute('android:autoVerify'),
+}));
+
+const browsable = ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'];
+const view = ['android.intent.action.VIEW'];
+
+/** The names app/build.gradle reads as build settings. */
+const settingNames = [...buildGradle.matchAll(/buildSetting\('([A-Z0-9_]+)'\)/g)].map((m) => m[1]);
+
+/** The keys app/build.gradle hands the manifest. */
+const placeholderBlock = /manifestPlaceholders = \[([^\]]*)\]/.exec(buildGradle)?.[1] ?? '';
+const placeholders = [...placeholderBlock.matchAll(/^\s*(\w+):/gm)].map((m) => m[1]);
+
+describe('the Android manifest', () => {
+  it('asks for internet, notifications, location, camera and photos, and nothing else', () => {
+    expect(all(manifest, 'manifest > uses-permission').map(androidName).sort()).toEqual([
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.CAMERA',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.READ_MEDIA_IMAGES',
+    ]);
+  });
+
+  it('has one activity, exported for the launcher and links, upright both ways, in one task', () => {
+    expect(all(manifest, 'application > activity')).toHaveLength(1);
+    expect(activity?.getAttribute('android:exported')).toBe('true');
+    // Portrait up and down follow the device; landscape never.
+    expect(activity?.getAttribute('android:screenOrientation')).toBe('sensorPortrait');
+    // A link opened while the app runs reaches the running app.
+    expect(activity?.getAttribute('android:launchMode')).toBe('singleTask');
+    expect(
+      all(manifest, 'application > provider').map((p) => p.getAttribute('android:exported')),
+    ).toEqual(['false']);
+  });
+
+  it('starts from the launcher', () => {
+    expect(filters).toContainEqual(
+      expect.objectContaining({
+        actions: ['android.intent.action.MAIN'],
+        categories: ['android.intent.category.LAUNCHER'],
+      }),
+    );
+  });
+
+  it('opens the links of its own scheme, from the build settings', () => {
+    expect(filters).toContainEqual({
+      actions: view,
+      categories: browsable,
+      schemes: ['${linkScheme}'],
+      hosts: [],
+      pathPrefixes: [],
+      autoVerify: null,
+    });
+  });
+
+  it('opens verified https links on its link host, for the paths of its routes only', () => {
+    expect(filters).toContainEqual({
+      actions: view,
+      categories: browsable,
+      schemes: ['https'],
+      hosts: ['${linkHost}'],
+      pathPrefixes: rootRoutes.map((route) => `/${route.routeName}`),
+      autoVerify: 'true',
+    });
+  });
+
+  it("opens the deep-link service's links on its domain, verified only when there is one", () => {
+    expect(filters).toContainEqual({
+      actions: view,
+      categories: browsable,
+      schemes: ['https'],
+      hosts: ['${branchLinkDomain}'],
+      pathPrefixes: [],
+      autoVerify: '${branchAutoVerify}',
+    });
+    expect(buildGradle).toContain("branchLinkDomain: branchLinkDomain ?: 'branch-links.invalid'");
+    expect(buildGradle).toContain("branchAutoVerify: branchLinkDomain ? 'true' : 'false'");
+  });
+
+  it.each([
+    ['com.google.android.geo.API_KEY', 'android:value', '${googleMapsApiKey}'],
+    ['io.branch.sdk.BranchKey', 'android:value', '${branchKey}'],
+    [
+      'com.google.firebase.messaging.default_notification_icon',
+      'android:resource',
+      '@drawable/ic_stat_quorvane',
+    ],
+  ])('names %s', (name, attribute, value) => {
+    expect(metaData(name)?.getAttribute(attribute)).toBe(value);
+  });
+
+  it('takes every placeholder from the build settings of app/build.gradle', () => {
+    const used = [...read(join(main, 'AndroidManifest.xml')).matchAll(/\$\{(\w+)\}/g)]
+      .map((m) => m[1])
+      .filter((name) => name !== 'applicationId');
+    expect([...new Set(used)].sort()).toEqual([...placeholders].sort());
+    expect(settingNames.sort()).toEqual([
+      'ANDROID_BRANCH_KEY',
+      'ANDROID_BRANCH_LINK_DOMAIN',
+      'ANDROID_LINK_HOST',
+      'ANDROID_LINK_SCHEME',
+      'VITE_GOOGLE_MAPS_API_KEY',
+      'VITE_PLATFORM_WEB_ADDRESS',
+    ]);
+    // Sound defaults where the app cannot do without a value.
+    expect(buildGradle).toContain("buildSetting('ANDROID_LINK_SCHEME') ?: 'quorvane'");
+  });
+
+  it.each(['.env.example', 'README.md'])('lists every build setting in %s', (file) => {
+    const text = read(join(root, file));
+    for (const name of settingNames) expect(text).toContain(name);
+  });
+});
+
+describe('the notification icon', () => {
+  const name = DEFAULT_NOTIFICATION_ICON.replace('@drawable/', '');
+  const path = join(main, 'res/drawable', `${name}.xml`);
+
+  it('is the default of the app and of the plugin, as a drawable', () => {
+    expect(DEFAULT_NOTIFICATION_ICON).toMatch(/^@drawable\//);
+    expect(config.plugins?.LocalNotifications?.smallIcon).toBe(name);
+    expect(existsSync(path)).toBe(true);
+  });
+
+  it('is a vector drawn in white only, on transparent', () => {
+    const vector = new DOMParser().parseFromString(read(path), 'application/xml');
+    expect(vector.documentElement.tagName).toBe('vector');
+    const paths = all(vector, 'path');
+    expect(paths.length).toBeGreaterThan(0);
+    for (const p of paths) expect(p.getAttribute('android:fillColor')).toMatch(/^#(FF)?FFFFFF$/i);
+  });
+});
+
+describe('the Capacitor configuration', () => {
+  it('is the app of app/build.gradle, shipping the web build', () => {
+    expect(buildGradle).toContain(`applicationId "${config.appId ?? ''}"`);
+    expect(buildGradle).toContain(`namespace = "${config.appId ?? ''}"`);
+    expect(config.webDir).toBe('dist');
+    expect(config.plugins?.CapacitorHttp).toEqual({ enabled: true });
+    const activityPath = (config.appId ?? '').replaceAll('.', '/');
+    expect(existsSync(join(main, 'java', activityPath, 'MainActivity.java'))).toBe(true);
+  });
+
+  it('has no plugin that locks the orientation at run time over the manifest', async () => {
+    await expect(new CapacitorOrientation().lockPortrait()).resolves.toBeUndefined();
+    const pkg = JSON.parse(read(join(root, 'package.json'))) as {
+      dependencies: Record<string, string>;
+    };
+    expect(Object.keys(pkg.dependencies)).not.toContain('@capacitor/screen-orientation');
+  });
+});

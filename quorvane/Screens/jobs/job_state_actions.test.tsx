@@ -1,0 +1,222 @@
+// @vitest-environment jsdom
+// The four state buttons of an offer's detail, each with the state it sends and where the user is
+// afterwards; a reply that comes after the user has left; a reply that is lost although the
+// platform applied the change.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { QuorvaneApi } from '../../../quorvane_api/src/index';
+import { LoginStateType } from '../../constants/enums.ts';
+import { apiClientProvider } from '../../data/providers/api_providers.ts';
+import { overrideValue } from '../../data/providers/provider_container.tsx';
+import { loginModelProvider } from '../../data/providers/state_providers.ts';
+import {
+  commonOptionsOf,
+  createTestStore,
+  renderInStore,
+} from '../../Helper/controls_test_support.tsx';
+import { CommonOptionsModel } from '../../data/models/common_options_model.ts';
+import { AppNavigator } from '../../routing/app_navigator.ts';
+import { appNavigatorProvider } from '../../routing/navigator_providers.tsx';
+import { segmentToText } from '../../routing/route_segment.ts';
+import { JobListOverViewSegment, JobOfferDetailSegment } from '../../routing/segments.ts';
+import { JobOfferDetailScreen } from './job_offer_detail_screen.tsx';
+
+const base = 'http://api.test';
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const OFFERED = 0;
+const INVITED = 2;
+const OFFER_ID = 17;
+
+const details = (state: number) => ({
+  jobCategoryId: 2,
+  state,
+  title: 'Koch',
+  hoursPerWeek: 40,
+  interviewInfo: 'Anrufen',
+  salaryType: 4,
+  salaryTax: 1,
+  jobGiverInfo: { displayName: 'Gasthaus Huber', email: 'anna@huber.at' },
+  location: {
+    address: 'Hauptstraße 1',
+    country: 'AT',
+    postalCode: '1010',
+    city: 'Wien',
+    latitude: 48.2,
+    longitude: 16.37,
+  },
+});
+
+interface Platform {
+  /** The bodies that reached SetJobOfferState. */
+  readonly sent: unknown[];
+  /** How often the detail was asked for. */
+  readonly loads: () => number;
+  /** The state the platform holds now; a change that goes through sets it. */
+  state: number;
+}
+
+/** A platform that applies every change; `answer` decides what reaches the app. */
+function platformWith(
+  state: number,
+  answer: (platform: Platform) => Promise<Response> | Response = () =>
+    HttpResponse.json({ error: 0 }),
+): Platform {
+  let loads = 0;
+  const platform: Platform = { sent: [], loads: () => loads, state };
+  server.use(
+    http.get(`${base}/api/v5/JobSeeker/GetJobOfferInfo/:id`, () => {
+      loads += 1;
+      return HttpResponse.json(details(platform.state));
+    }),
+    http.post(`${base}/api/v5/JobSeeker/SetJobOfferState`, async ({ request }) => {
+      const body = (await request.json()) as { newState: number };
+      platform.sent.push(body);
+      platform.state = body.newState;
+      return answer(platform);
+    }),
+  );
+  return platform;
+}
+
+/** The detail on top of the job lists of the jobs tab. */
+function renderDetail() {
+  const { store } = createTestStore([
+    overrideValue(apiClientProvider, new QuorvaneApi({ basePathOverride: base })),
+    commonOptionsOf(
+      new CommonOptionsModel({
+        jobCategories: [],
+        skillLevels: [],
+        employmentStates: [],
+        externalLinks: [],
+      }),
+    ),
+  ]);
+  // Logged in, as the tab shell is.
+  store.set(
+    loginModelProvider,
+    store.read(loginModelProvider).copyWith({ loginStatus: LoginStateType.loggedIn }),
+  );
+  const navigator = AppNavigator.forJobList(store, store.read(appNavigatorProvider), [
+    JobListOverViewSegment.instance,
+    new JobOfferDetailSegment(OFFER_ID),
+  ]);
+  const harness = renderInStore(
+    <JobOfferDetailScreen segment={new JobOfferDetailSegment(OFFER_ID)} />,
+    store,
+    {
+      navigator,
+    },
+  );
+  const stack = () => navigator.currentStack.map(segmentToText);
+  return { ...harness, navigator, stack };
+}
+
+const button = (name: string) => screen.findByRole('button', { name });
+
+describe('the state buttons', () => {
+  it.each([
+    {
+      offer: INVITED,
+      tap: 'DECLINE',
+      question: 'Do you really want to cancel?',
+      sent: -3,
+      after: 'lists',
+    },
+    { offer: INVITED, tap: 'ACCEPT', question: undefined, sent: 3, after: 'detail' },
+    {
+      offer: OFFERED,
+      tap: 'REMOVE',
+      question: 'Do you really want to remove?',
+      sent: -1,
+      after: 'lists',
+    },
+    { offer: OFFERED, tap: 'APPLY', question: undefined, sent: 1, after: 'detail' },
+  ])(
+    '$tap sends $sent and then shows the $after',
+    async ({ offer, tap, question, sent, after }) => {
+      const platform = platformWith(offer);
+      const { stack } = renderDetail();
+      await waitFor(() => expect(stack()).toHaveLength(2));
+      fireEvent.click(await button(tap));
+      if (question !== undefined) {
+        const dialog = screen.getByRole('dialog', { name: question });
+        fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+      }
+      if (after === 'lists') {
+        await waitFor(() => expect(stack()).toEqual(['JobListOverView']));
+        expect(platform.loads()).toBe(1);
+      } else {
+        // The detail loaded again, with the banner of the state the platform holds and no buttons.
+        await screen.findByTestId('job-state-banner');
+        expect(platform.loads()).toBe(2);
+        expect(screen.queryByTestId('job-state-buttons')).toBeNull();
+        expect(stack()).toHaveLength(2);
+      }
+      expect(platform.sent).toEqual([{ jobOfferId: OFFER_ID, newState: sent }]);
+    },
+  );
+
+  it('sends a change once however often its buttons are tapped while it runs', async () => {
+    let release!: () => void;
+    const replied = new Promise<void>((resolve) => (release = resolve));
+    const platform = platformWith(OFFERED, async () => {
+      await replied;
+      return HttpResponse.json({ error: 0 });
+    });
+    renderDetail();
+    const apply = await button('APPLY');
+    fireEvent.click(apply);
+    await waitFor(() => expect(platform.sent).toHaveLength(1));
+    expect(apply).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(apply);
+    fireEvent.click(screen.getByRole('button', { name: 'REMOVE' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    release();
+    await screen.findByTestId('job-state-banner');
+    expect(platform.sent).toHaveLength(1);
+  });
+});
+
+describe('a lost reply', () => {
+  it('reloads the detail, which shows the state the platform applied', async () => {
+    const platform = platformWith(OFFERED, () => HttpResponse.error());
+    const { l10n } = renderDetail();
+    fireEvent.click(await button('APPLY'));
+    await screen.findByText(l10n.generalError);
+    // The platform took the application: its banner, and no buttons to apply again.
+    await screen.findByTestId('job-state-banner');
+    expect(screen.getByTestId('job-state-banner').dataset.state).toBe('jobSeekerApplied');
+    expect(screen.queryByTestId('job-state-buttons')).toBeNull();
+    expect(platform.loads()).toBe(2);
+  });
+});
+
+describe('a reply after the user has left', () => {
+  it.each([
+    ['declined, the detail covered or in a tab out of sight', 'DECLINE', INVITED],
+    ['refused, the detail covered or in a tab out of sight', 'ACCEPT', INVITED],
+  ])('%s: no message and no navigation, only the detail reloaded', async (_, tap, offer) => {
+    let release!: () => void;
+    const replied = new Promise<void>((resolve) => (release = resolve));
+    const platform = platformWith(offer, async () => {
+      await replied;
+      return tap === 'ACCEPT' ? HttpResponse.json({ error: 1 }) : HttpResponse.json({ error: 0 });
+    });
+    const { stack, setFocused, l10n } = renderDetail();
+    fireEvent.click(await button(tap));
+    if (tap === 'DECLINE') {
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Ok' }));
+    }
+    await waitFor(() => expect(platform.sent).toHaveLength(1));
+    act(() => setFocused(false));
+    release();
+    await waitFor(() => expect(platform.loads()).toBe(2));
+    expect(stack()).toHaveLength(2);
+    expect(screen.queryByText(l10n.generalError)).toBeNull();
+  });
+});
