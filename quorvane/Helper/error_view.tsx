@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { insets } from '../constants/app_theme.ts';
 import { GeneralException } from '../exceptions/general_exception.ts';
 import { CustomApiErrorLocalisation } from '../extensions/enum_extenstion.ts';
 import { useL10n } from '../routing/l10n.tsx';
@@ -26,15 +27,15 @@ export function ErrorView({ error, appBar }: ErrorViewProps) {
   const text = <span>{getStringFromObject(l10n, error)}</span>;
   if (appBar === undefined) return text;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%' }}>
       {appBar}
       <Box
         sx={{
           flex: 1,
           // The app bar already keeps clear of the top edge.
-          paddingRight: 'env(safe-area-inset-right)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
         }}
       >
         {text}

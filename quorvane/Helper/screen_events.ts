@@ -1,16 +1,17 @@
 // What every screen does when it gains or loses the focus, and the safe area it keeps to. Apart
 // from the rest of the screens' shared pieces, so that the first page carries only these.
+import { insets } from '../constants/app_theme.ts';
 import { useReader, type ProviderReader } from '../data/providers/provider_container.tsx';
 import { useScreenFocus } from '../routing/screen_focus.tsx';
 import { appTrackingProvider } from './app_tracking.ts';
 import { platformServicesProvider } from './platform/platform_services.ts';
 
-/** Inside the display's safe area. */
+/** Inside the display's safe area; a screen with an app bar leaves the top to it. */
 export const safeArea = {
-  paddingTop: 'env(safe-area-inset-top)',
-  paddingRight: 'env(safe-area-inset-right)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-  paddingLeft: 'env(safe-area-inset-left)',
+  paddingTop: insets.top,
+  paddingRight: insets.right,
+  paddingBottom: insets.bottom,
+  paddingLeft: insets.left,
 } as const;
 
 /** One analytics event, without parameters; a failure of analytics is not the user's concern. */

@@ -1,17 +1,95 @@
 // The snack bar of a screen: a floating white bar at the bottom, made by `snackBarProvider` from
-// the message and its text style. A new message replaces the one shown.
-import { useCallback, useState, type ReactNode } from 'react';
+// the message and its text style. A new message replaces the one shown. It stands above the
+// system's navigation bar and above the controls at the bottom of the screen (the tab bar, a
+// screen's bottom buttons), never over them.
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { appTheme } from '../constants/app_theme.ts';
+import { appTheme, insets } from '../constants/app_theme.ts';
 import { SnackBarSettingsModel } from '../data/models/snack_bar_settings_model.ts';
 import { useReader } from '../data/providers/provider_container.tsx';
 import { snackBarProvider, type SnackBarDescription } from '../data/providers/state_providers.ts';
 
 // How long a message stays, as the toolkit's snack bars do by default.
 export const SNACK_BAR_DURATION_MS = 4000;
+
+/** Marks a control that snack bars stand above when they would cover it. */
+export const snackBarFloor = { 'data-snack-bar-floor': '' } as const;
+
+export interface VerticalSpan {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * How far the bar's bottom edge stands above the window's bottom edge: `base` at first, and above
+ * each floor it would cover, with `margin` between them. Floors out of the window cover nothing.
+ */
+export function snackBarOffset(
+  windowHeight: number,
+  barHeight: number,
+  base: number,
+  margin: number,
+  floors: readonly VerticalSpan[],
+): number {
+  let offset = base;
+  // Lifted above one floor, the bar may meet the next one up; it only ever moves up.
+  for (let moved = true; moved;) {
+    moved = false;
+    for (const floor of floors) {
+      const barBottom = windowHeight - offset;
+      if (floor.top < barBottom && floor.bottom > barBottom - barHeight) {
+        offset = windowHeight - floor.top + margin;
+        moved = true;
+      }
+    }
+  }
+  return offset;
+}
+
+// The height of the system's navigation bar, which only CSS knows.
+function systemBottomInset(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = `position: fixed; visibility: hidden; height: ${insets.systemBottom}`;
+  document.body.appendChild(probe);
+  const height = probe.offsetHeight;
+  probe.remove();
+  return height;
+}
+
+function floorSpans(): VerticalSpan[] {
+  return Array.from(document.querySelectorAll('[data-snack-bar-floor]'), (element) =>
+    element.getBoundingClientRect(),
+  ).filter((box) => box.width > 0 && box.height > 0);
+}
+
+/** Where the bar stands while it shows: measured again when the page scrolls or resizes. */
+function useBarOffset(bar: HTMLElement | null, margin: number): number | undefined {
+  const [offset, setOffset] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (bar === null) return undefined;
+    const place = () =>
+      setOffset(
+        snackBarOffset(
+          document.documentElement.clientHeight,
+          bar.offsetHeight,
+          margin + systemBottomInset(),
+          margin,
+          floorSpans(),
+        ),
+      );
+    place();
+    window.addEventListener('scroll', place, true);
+    window.addEventListener('resize', place);
+    return () => {
+      window.removeEventListener('scroll', place, true);
+      window.removeEventListener('resize', place);
+    };
+  }, [bar, margin]);
+  return offset;
+}
 
 export interface ScreenSnackBar {
   /** Rendered once by the screen. */
@@ -49,6 +127,10 @@ export function useScreenSnackBar(): ScreenSnackBar {
     [show],
   );
 
+  const [barElement, setBarElement] = useState<HTMLElement | null>(null);
+  const margin = shown?.bar.margin ?? 0;
+  const offset = useBarOffset(open ? barElement : null, margin);
+
   let view: ReactNode = null;
   if (shown !== undefined) {
     const { bar } = shown;
@@ -63,9 +145,16 @@ export function useScreenSnackBar(): ScreenSnackBar {
           onClose={(_event, reason) => {
             if (reason !== 'clickaway') setOpen(false);
           }}
-          sx={{ left: bar.margin, right: bar.margin, bottom: bar.margin, transform: 'none' }}
+          sx={{ left: bar.margin, right: bar.margin, transform: 'none' }}
+          style={{
+            bottom:
+              offset === undefined
+                ? `calc(${String(bar.margin)}px + ${insets.bottom})`
+                : `${String(offset)}px`,
+          }}
         >
           <SnackbarContent
+            ref={setBarElement}
             sx={{
               backgroundColor: bar.backgroundColor,
               width: '100%',

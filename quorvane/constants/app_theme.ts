@@ -89,6 +89,39 @@ const grownInput: Readonly<CSSObject> = Object.freeze({
   transform: 'translate(-50%, -50%)',
 });
 
+/**
+ * The edges of the display that the system's bars and the camera cutout take (Android draws the
+ * app edge to edge). Backgrounds reach into them; controls and texts keep clear. The bottom edge
+ * is the system's navigation bar, or nothing inside the tab shell, whose tab bar keeps clear of it
+ * for the screens above it.
+ */
+export const INSET_BOTTOM_VARIABLE = '--quorvane-inset-bottom';
+export const insets = Object.freeze({
+  top: 'env(safe-area-inset-top, 0px)',
+  right: 'env(safe-area-inset-right, 0px)',
+  bottom: `var(${INSET_BOTTOM_VARIABLE}, env(safe-area-inset-bottom, 0px))`,
+  left: 'env(safe-area-inset-left, 0px)',
+  /** The navigation bar's own height, for the bar that keeps clear of it. */
+  systemBottom: 'env(safe-area-inset-bottom, 0px)',
+});
+
+/** What every app bar keeps clear of: the status bar and the cutout above it, the sides. */
+export const appBarInsets: Readonly<CSSObject> = Object.freeze({
+  paddingTop: insets.top,
+  paddingLeft: insets.left,
+  paddingRight: insets.right,
+});
+
+/** A text cut after `lines` lines with an ellipsis; screen readers still read all of it. */
+export function clampLines(lines: number): Readonly<CSSObject> {
+  return Object.freeze({
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: String(lines),
+    overflow: 'hidden',
+  });
+}
+
 /** Read by screen readers, not shown. */
 export const visuallyHidden: Readonly<CSSObject> = Object.freeze({
   position: 'absolute',
@@ -215,6 +248,13 @@ export class QuorvaneAppTheme {
         button: { textTransform: 'none' },
       },
       components: {
+        MuiCssBaseline: {
+          styleOverrides: {
+            // A name, a title or an address longer than its box wraps inside it, also within a
+            // word that has no place to break; texts that must stay on one line say so.
+            body: { overflowWrap: 'anywhere' },
+          },
+        },
         MuiButtonBase: {
           styleOverrides: {
             root: {
@@ -237,6 +277,8 @@ export class QuorvaneAppTheme {
         MuiAppBar: {
           styleOverrides: {
             root: {
+              // Every app bar reaches under the status bar and keeps its content below it.
+              ...appBarInsets,
               color: white,
               '& .MuiTypography-h5': { color: white, fontSize: 25 },
               '& .MuiTypography-subtitle1': { color: white, fontSize: 25 },

@@ -1,10 +1,11 @@
 // The base of the app's screens. A screen is a view made from its route segment; `appScreen`
 // hands its body the provider reader, the navigator of its scope, the texts of the language in
 // use and, when the stack can go back, a back arrow for its app bar.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useReader, type ProviderReader } from '../data/providers/provider_container.tsx';
 import type { AppLocalizations } from '../src/app_localizations.ts';
 import type { AppNavigator } from './app_navigator.ts';
+import { BackArrowButton } from './back_arrow_button.tsx';
 import { useBackButtonDispatcher } from './back_button_dispatcher.tsx';
 import { useL10n } from './l10n.tsx';
 import { useNavigator, useNavigatorSnapshot } from './navigator_providers.tsx';
@@ -25,33 +26,12 @@ export interface AppScreenProps<S extends RouteSegment> {
   readonly backButton: ReactNode | undefined;
 }
 
-type BackArrow = ComponentType<{ readonly navigator: AppNavigator }>;
-
-// The arrow's code comes with the first screen that can show it (every screen but the landing is
-// fetched on first use), not with the first page.
-let loadedBackArrow: BackArrow | undefined;
-const importBackArrow = () => import('./back_arrow_button.tsx');
-const LazyBackArrow = lazy(() =>
-  importBackArrow().then((m) => ({ default: (loadedBackArrow = m.BackArrowButton) })),
-);
-
-/** Fetches the back arrow's code; harmless when it is there already. */
-export function loadBackArrow(): Promise<unknown> {
-  return importBackArrow().then((m) => (loadedBackArrow = m.BackArrowButton));
-}
-
 /** The back arrow for the navigator's stack, or undefined when there is nothing to go back to. */
 export function useBackButton(navigator: AppNavigator): ReactNode | undefined {
   const dispatcher = useBackButtonDispatcher();
   const { shown } = useNavigatorSnapshot(navigator);
   if (dispatcher === undefined || shown.length < 2) return undefined;
-  const Arrow = loadedBackArrow;
-  if (Arrow !== undefined) return <Arrow navigator={navigator} />;
-  return (
-    <Suspense fallback={null}>
-      <LazyBackArrow navigator={navigator} />
-    </Suspense>
-  );
+  return <BackArrowButton navigator={navigator} />;
 }
 
 /**

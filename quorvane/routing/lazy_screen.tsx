@@ -1,6 +1,8 @@
 // Screens the landing does not show are fetched when first needed, so the first page stays light.
 // While a screen's code loads its page shows a progress circle; when it cannot be fetched (no
-// connection, a new version deployed meanwhile) the page says so and offers to try again.
+// connection, a new version deployed meanwhile) the page shows an error view with an app bar,
+// the back arrow when there is a screen to go back to, and a button to try again. All of it comes
+// with the first page, so it shows however little can be fetched.
 import {
   Component,
   lazy,
@@ -8,16 +10,18 @@ import {
   useEffect,
   useState,
   type ComponentType,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { appTheme } from '../constants/app_theme.ts';
+import { appBarInsets, appTheme, insets } from '../constants/app_theme.ts';
 import { byLanguage, type AppLocalizations } from '../src/app_localizations.ts';
-import { loadBackArrow } from './app_screen.tsx';
+import { useBackButton } from './app_screen.tsx';
 import { useL10n } from './l10n.tsx';
+import { useNavigator } from './navigator_providers.tsx';
 
 export interface LazyScreen<P extends object> {
   readonly Component: ComponentType<P>;
@@ -32,9 +36,8 @@ export function lazyScreen<M, P extends object>(
 ): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchScreen = (): Promise<ComponentType<P>> => {
-    // With the screen comes the back arrow of its app bar, so that it shows with the screen.
-    loading ??= Promise.all([load(), loadBackArrow()]).then(
-      ([module]) => pick(module),
+    loading ??= load().then(
+      (module) => pick(module),
       (error: unknown) => {
         // A failed fetch is not remembered: the next try fetches again.
         loading = undefined;
@@ -79,39 +82,61 @@ function ScreenLoading() {
 
 function ChunkFailure({ onRetry }: { readonly onRetry: () => void }) {
   const l10n = useL10n();
-  return <ChunkFailureView l10n={l10n} onRetry={onRetry} />;
+  const backButton = useBackButton(useNavigator());
+  return <ChunkFailureView l10n={l10n} onRetry={onRetry} backButton={backButton} />;
 }
 
 export function ChunkFailureView({
   l10n,
   onRetry,
+  backButton,
 }: {
   readonly l10n: AppLocalizations;
   readonly onRetry: () => void;
-}) {
+  readonly backButton?: ReactNode;
+}): ReactElement {
   return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        flex: 1,
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        padding: 3,
-      }}
-    >
-      <Typography sx={appTheme.errorStyle} align="center">
-        {byLanguage(
-          l10n,
-          'This page could not be loaded. Please check your connection and try again.',
-          'Diese Seite konnte nicht geladen werden. Bitte prüfe deine Verbindung und versuche es erneut.',
-        )}
-      </Typography>
-      <Button variant="outlined" onClick={onRetry} sx={{ minHeight: 48 }}>
-        {byLanguage(l10n, 'Try again', 'Erneut versuchen')}
-      </Button>
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100%' }}>
+      {/* The toolkit's app bar as a plain box: the one of the screens would weigh on the first page. */}
+      <Box
+        component="header"
+        sx={{
+          ...appBarInsets,
+          flexShrink: 0,
+          backgroundColor: appTheme.primaryColor,
+          color: appTheme.whiteColor,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, paddingX: 2 }}>
+          {backButton}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          flex: 1,
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          padding: 3,
+          // The app bar keeps clear of the top edge.
+          paddingRight: `calc(24px + ${insets.right})`,
+          paddingBottom: `calc(24px + ${insets.bottom})`,
+          paddingLeft: `calc(24px + ${insets.left})`,
+        }}
+      >
+        <Typography role="alert" sx={appTheme.errorStyle} align="center">
+          {byLanguage(
+            l10n,
+            'This page could not be loaded. Please check your connection and try again.',
+            'Diese Seite konnte nicht geladen werden. Bitte prüfe deine Verbindung und versuche es erneut.',
+          )}
+        </Typography>
+        <Button variant="outlined" onClick={onRetry} sx={{ minHeight: 48 }}>
+          {byLanguage(l10n, 'Try again', 'Erneut versuchen')}
+        </Button>
+      </Box>
     </Box>
   );
 }

@@ -6,7 +6,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { iconOf, type IconSource } from '../constants/app_icons.ts';
-import { appTheme } from '../constants/app_theme.ts';
+import { appTheme, INSET_BOTTOM_VARIABLE, insets } from '../constants/app_theme.ts';
 import { useReader, type ProviderReader } from '../data/providers/provider_container.tsx';
 import { byLanguage } from '../src/app_localizations.ts';
 import type { ScreenProps } from './app_screen.tsx';
@@ -121,7 +121,8 @@ export function TabBarScreen({ segment }: ScreenProps<TabBarSegment>) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {/* The tab bar keeps clear of the system's navigation bar for the screens above it. */}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, [INSET_BOTTOM_VARIABLE]: '0px' }}>
         {tabs.map((tab, index) => {
           const navigator = navigators[index];
           if (navigator === undefined || !opened.includes(index)) return null;
@@ -148,8 +149,14 @@ export function TabBarScreen({ segment }: ScreenProps<TabBarSegment>) {
         value={selected}
         onChange={(_event, index: number) => select(index)}
         onKeyDown={onTabKey}
+        // Snack bars stand above the tab bar.
+        data-snack-bar-floor=""
         sx={{
           flexShrink: 0,
+          height: `calc(56px + ${insets.systemBottom})`,
+          paddingBottom: insets.systemBottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
           backgroundColor: appTheme.whiteColor,
           borderTop: `0.4px solid ${appTheme.greyColor}`,
         }}

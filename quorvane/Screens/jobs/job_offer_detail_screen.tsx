@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { appTheme, focusRing } from '../../constants/app_theme.ts';
+import { appTheme, clampLines, focusRing, insets } from '../../constants/app_theme.ts';
 import type { JobOfferInfoModel } from '../../data/models/job_offer_info_model.ts';
 import { SelectedJobIdWithLocalName } from '../../data/models/selected_job_id_with_local_name.ts';
 import {
@@ -284,7 +284,9 @@ function DetailCategoryWidget({
       <Box sx={{ flex: 5, minWidth: 0 }}>
         {category === undefined ? null : (
           <>
-            <Typography sx={appTheme.titleMediumStyleBlack}>{category.name}</Typography>
+            <Typography sx={{ ...appTheme.titleMediumStyleBlack, ...clampLines(2) }}>
+              {category.name}
+            </Typography>
             <SpacerSmall />
           </>
         )}
@@ -308,14 +310,15 @@ function LogoBand({
   const [broken, setBroken] = useState(false);
   const logo = address !== undefined && !broken;
   return (
-    <Box sx={{ display: 'flex', height: 100, alignItems: 'center' }}>
+    // At least the logo's height; a long name makes it taller.
+    <Box sx={{ display: 'flex', minHeight: 100, alignItems: 'center' }}>
       <Box sx={{ flex: logo ? 2 : 1, minWidth: 0 }}>
         <Heading>{l10n.jobGiverDisplayName}</Heading>
         <SpacerSmall />
         <Typography sx={appTheme.bodyLargeStyle}>{info.jobGiverInfo.displayName}</Typography>
       </Box>
       {logo ? (
-        <Box sx={{ flex: 1, height: '100%', display: 'flex', justifyContent: 'center' }}>
+        <Box sx={{ flex: 1, height: 100, display: 'flex', justifyContent: 'center' }}>
           <Box
             component="img"
             src={address}
@@ -442,7 +445,7 @@ function JobGiverInfoWidget({
             />
           </Box>
           <Box sx={{ flex: 1 }} />
-          <Typography sx={appTheme.bodyLargeStyle}>
+          <Typography sx={{ ...appTheme.bodyLargeStyle, whiteSpace: 'nowrap' }}>
             {CurrencyFormatter.formatCurrency(info.salary, locale)}
           </Typography>
         </Box>
@@ -534,7 +537,7 @@ function DetailContent({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      <AppBar position="static" elevation={0} sx={{ paddingTop: 'env(safe-area-inset-top)' }}>
+      <AppBar position="static" elevation={0}>
         <Toolbar>
           {backButton}
           <Typography
@@ -567,9 +570,9 @@ function DetailContent({
           position: 'relative',
           flex: 1,
           minHeight: 0,
-          paddingRight: 'env(safe-area-inset-right)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
         }}
       >
         <Box
@@ -636,9 +639,9 @@ function JobOfferDetailBody({
           sx={{
             flex: 1,
             paddingTop: 2,
-            paddingRight: 'calc(16px + env(safe-area-inset-right))',
-            paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
-            paddingLeft: 'calc(16px + env(safe-area-inset-left))',
+            paddingRight: `calc(16px + ${insets.right})`,
+            paddingBottom: `calc(16px + ${insets.bottom})`,
+            paddingLeft: `calc(16px + ${insets.left})`,
           }}
         >
           <ErrorView error={value.error} />

@@ -11,7 +11,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
-import { appTheme, focusRing } from '../../constants/app_theme.ts';
+import { appTheme, focusRing, insets } from '../../constants/app_theme.ts';
 import { JobApplicationStateError, JobApplicationStateType } from '../../constants/enums.ts';
 import { SelectedJobIdWithLocalName } from '../../data/models/selected_job_id_with_local_name.ts';
 import { jobOfferInfoModelProvider } from '../../data/providers/async_providers.ts';
@@ -22,6 +22,7 @@ import { CustomColoredTextButtonWithIcon } from '../../Helper/custom_colored_tex
 import { launchExternalUrl } from '../../Helper/mixins/url_launcher.ts';
 import { isWebAddress } from '../../Helper/platform/url_launcher.ts';
 import { isSessionExpired, refreshAndWait } from '../../Helper/screen_failures.ts';
+import { snackBarFloor } from '../../Helper/screen_snack_bar.tsx';
 import { reportActionFailureIfShown, useScreenPresence } from '../../Helper/screen_presence.ts';
 import { useBusyAction } from '../../Helper/use_busy_action.ts';
 import { SpacerSmallWidth } from '../../Helper/spacers.tsx';
@@ -300,11 +301,13 @@ function FloatingButtons({
     <>
       <Box
         data-testid="job-state-buttons"
+        {...snackBarFloor}
         sx={{
           position: 'absolute',
-          left: INSET,
-          right: INSET,
-          bottom: INSET,
+          // Clear of the system's bars, which the padding of the page's box does not move it off.
+          left: `calc(${String(INSET)}px + ${insets.left})`,
+          right: `calc(${String(INSET)}px + ${insets.right})`,
+          bottom: `calc(${String(INSET)}px + ${insets.bottom})`,
           display: 'flex',
           '& > button': { flex: 1, minWidth: 0 },
         }}

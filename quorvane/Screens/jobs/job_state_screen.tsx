@@ -95,7 +95,7 @@ function JobStateBody({ reader, l10n }: AppScreenProps<JobListOverViewSegment>) 
   const segment = segments[selected];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
-      <AppBar position="static" elevation={0} sx={{ paddingTop: 'env(safe-area-inset-top)' }}>
+      <AppBar position="static" elevation={0}>
         <Toolbar>
           <Typography
             component="h1"

@@ -187,8 +187,12 @@ export function JobOfferWidget({
     <button type="button" className={rowStyles.row} onClick={onTap}>
       <span className={rowStyles.middle}>
         <span className={`${rowStyles.title} ${rowStyles.pause}`}>{jobOffer.jobOfferTitle}</span>
-        <span className={rowStyles.pause}>{jobOffer.companyDisplayName}</span>
-        <span className={rowStyles.pause}>{jobOffer.getFullAddress()}</span>
+        <span className={`${rowStyles.twoLines} ${rowStyles.pause}`}>
+          {jobOffer.companyDisplayName}
+        </span>
+        <span className={`${rowStyles.twoLines} ${rowStyles.pause}`}>
+          {jobOffer.getFullAddress()}
+        </span>
         <span className={rowStyles.pause}>{startLine(jobOffer, l10n)}</span>
       </span>
       <span className={rowStyles.right}>

@@ -65,27 +65,30 @@ export function AccountFormPage({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <TitleAppBar title={title} backButton={backButton} />
-      <Box sx={{ flex: 1, overflowY: 'auto', ...safeArea, paddingTop: 0 }}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          sx={{ display: 'flex', flexDirection: 'column', paddingX: 2, paddingBottom: 3 }}
-        >
-          <SpacerSmall />
-          <QuorvaneLogo height={64} />
-          <SpacerSmall />
-          <Typography component="h2" sx={appTheme.headline2Style}>
-            {applicantsTitle}
-          </Typography>
-          <SpacerSmall />
-          <FormCard>
-            <Typography component="h3" sx={appTheme.headline2Style}>
-              {title}
+      {/* The scroll area ends above the system's bars: nothing scrolls under them. */}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', ...safeArea, paddingTop: 0 }}>
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(event) => event.preventDefault()}
+            sx={{ display: 'flex', flexDirection: 'column', paddingX: 2, paddingBottom: 3 }}
+          >
+            <SpacerSmall />
+            <QuorvaneLogo height={64} />
+            <SpacerSmall />
+            <Typography component="h2" sx={appTheme.headline2Style}>
+              {applicantsTitle}
             </Typography>
             <SpacerSmall />
-            {children}
-          </FormCard>
+            <FormCard>
+              <Typography component="h3" sx={appTheme.headline2Style}>
+                {title}
+              </Typography>
+              <SpacerSmall />
+              {children}
+            </FormCard>
+          </Box>
         </Box>
       </Box>
       {after}

@@ -37,10 +37,11 @@ function RegisterSuccessBody({
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          ...safeArea,
           paddingTop: 0,
-          paddingX: 2,
-          paddingBottom: 3,
+          // Clear of the system's bars, and the page's own margins inside that.
+          paddingRight: `calc(16px + ${safeArea.paddingRight})`,
+          paddingBottom: `calc(24px + ${safeArea.paddingBottom})`,
+          paddingLeft: `calc(16px + ${safeArea.paddingLeft})`,
         }}
       >
         <SpacerSmall />

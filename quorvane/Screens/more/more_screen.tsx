@@ -11,7 +11,7 @@ import LanguageIcon from '@mui/icons-material/Language';
 import LogoutIcon from '@mui/icons-material/Logout';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { imageAssetUrl } from '../../assets/app_images.ts';
-import { appTheme } from '../../constants/app_theme.ts';
+import { appTheme, clampLines } from '../../constants/app_theme.ts';
 import type { ExternalLinkModel } from '../../data/models/external_link_model.ts';
 import type { UserInfoWithCommonOptionsAndCountry } from '../../data/models/user_info_with_common_options_and_country.ts';
 import { userInfoWithCommonOptionsAndCountryFutureProvider } from '../../data/providers/async_providers.ts';
@@ -141,7 +141,7 @@ function MoreContent({ value, reader, navigator, l10n, showError }: ContentProps
           <Typography
             component="h1"
             variant="h4"
-            sx={{ color: appTheme.blackColor, minHeight: '1.2em' }}
+            sx={{ color: appTheme.blackColor, minHeight: '1.2em', ...clampLines(2) }}
           >
             {value.userInfo.firstName}
           </Typography>

@@ -10,7 +10,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import Typography from '@mui/material/Typography';
-import { appTheme } from '../../constants/app_theme.ts';
+import { appTheme, insets } from '../../constants/app_theme.ts';
 import { ExternalUrls } from '../../constants/external_urls.ts';
 import { JobSeekerSettingsModel } from '../../data/models/job_seeker_settings_model.ts';
 import {
@@ -388,8 +388,17 @@ function SettingsBody({ navigator, l10n, backButton }: AppScreenProps<SettingsSe
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <TitleAppBar title={l10n.settings} backButton={backButton} />
-      <Box sx={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        {body}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+        }}
+      >
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>{body}</Box>
       </Box>
       {snackBar.view}
     </Box>

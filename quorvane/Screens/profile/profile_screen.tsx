@@ -16,7 +16,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { imageAssetUrl } from '../../assets/app_images.ts';
 import { iconOf } from '../../constants/app_icons.ts';
-import { appTheme } from '../../constants/app_theme.ts';
+import { appTheme, clampLines, insets } from '../../constants/app_theme.ts';
 import type { EducationModel } from '../../data/models/education_model.ts';
 import type { UserInfoWithCommonOptionsAndCountry } from '../../data/models/user_info_with_common_options_and_country.ts';
 import type { WorkingStationModel } from '../../data/models/working_station_model.ts';
@@ -292,7 +292,7 @@ function ProfileRows({ value, reader, l10n, showError }: ContentProps) {
         userImage={profile.userImage}
         alt={byLanguage(l10n, 'Profile photo', 'Profilfoto')}
       />
-      <Typography align="center" sx={bodyText}>
+      <Typography align="center" sx={{ ...bodyText, ...clampLines(3) }}>
         {`${profile.firstName} ${profile.lastName}`}
       </Typography>
       <IconWithTextAndTitle
@@ -420,7 +420,7 @@ function ProfileContent({
           </IconButton>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <Box sx={{ flex: 1, minHeight: 0, paddingBottom: insets.bottom }}>
         <PullToRefresh onRefresh={() => refreshAndWait(reader, provider)}>
           <ProfileRows value={value} reader={reader} l10n={l10n} showError={showError} />
         </PullToRefresh>

@@ -13,6 +13,7 @@ import { ErrorView } from '../../Helper/error_view.tsx';
 import { LoadingIndicator } from '../../Helper/loading_indicator.tsx';
 import { PullToRefresh } from '../../Helper/pull_to_refresh.tsx';
 import { safeArea, TitleAppBar } from '../../Helper/screen_support.tsx';
+import { snackBarFloor } from '../../Helper/screen_snack_bar.tsx';
 import { StepsContainer } from '../../Helper/steps_container.tsx';
 import type { AppLocalizations } from '../../src/app_localizations.ts';
 
@@ -53,7 +54,7 @@ export function ProfileStepPage({
   const content = (
     <>
       <StepsContainer step={marker} />
-      {/* Room at the end, so that a message over the bottom leaves NEXT reachable. */}
+      {/* Room at the end, so that NEXT stands clear of the bottom edge. */}
       <Box sx={{ display: 'flex', flexDirection: 'column', padding: 2, paddingBottom: 12 }}>
         {children}
       </Box>
@@ -62,22 +63,23 @@ export function ProfileStepPage({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <TitleAppBar title={l10n.editProfile} backButton={backButton} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: onRefresh === undefined ? 'auto' : 'hidden',
-          // What is placed absolutely inside stays inside the scroll area.
-          position: 'relative',
-          ...safeArea,
-          paddingTop: 0,
-        }}
-      >
-        {onRefresh === undefined ? (
-          content
-        ) : (
-          <PullToRefresh onRefresh={onRefresh}>{content}</PullToRefresh>
-        )}
+      {/* The scroll area ends above the system's bars: nothing scrolls under them. */}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', ...safeArea, paddingTop: 0 }}>
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            overflowY: onRefresh === undefined ? 'auto' : 'hidden',
+            // What is placed absolutely inside stays inside the scroll area.
+            position: 'relative',
+          }}
+        >
+          {onRefresh === undefined ? (
+            content
+          ) : (
+            <PullToRefresh onRefresh={onRefresh}>{content}</PullToRefresh>
+          )}
+        </Box>
       </Box>
       {after}
     </Box>
@@ -133,7 +135,8 @@ export function NextButton({
   readonly onPressed: () => Promise<void>;
 }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', marginTop: 3 }}>
+    // A message of the step stands above NEXT, not over it.
+    <Box {...snackBarFloor} sx={{ display: 'flex', justifyContent: 'flex-end', marginTop: 3 }}>
       <CustomColoredTextButton
         label={l10n.profileCreationNext.toLocaleUpperCase(l10n.localeName)}
         onPressed={onPressed}
