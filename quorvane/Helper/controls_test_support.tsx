@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import { appTheme } from '../constants/app_theme.ts';
+import { CommonOptionsModel } from '../data/models/common_options_model.ts';
 import {
   AppStoreProvider,
   createAppStore,
@@ -56,6 +57,17 @@ export const commonOptionsOf = (options: unknown): Override =>
   overrideValue(commonOptionsRepositoryProvider, {
     fetchCommonOptions: () => Promise.resolve(options),
   } as unknown as CommonOptionsRepository);
+
+/** Stands in for the catalogue's repository with an empty catalogue, for screens that only wait for one. */
+export const emptyCommonOptions = (): Override =>
+  commonOptionsOf(
+    new CommonOptionsModel({
+      jobCategories: [],
+      skillLevels: [],
+      employmentStates: [],
+      externalLinks: [],
+    }),
+  );
 
 export interface InStoreHarness extends RenderResult {
   readonly l10n: AppLocalizations;

@@ -3,36 +3,17 @@
 // when the page leaves the view and when it comes back.
 import { act, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { JobOfferInfoDto, standardSerializers } from '../../../quorvane_api/src/index';
 import { JobApplicationStateError } from '../../constants/enums.ts';
-import { CommonOptionsModel } from '../../data/models/common_options_model.ts';
-import { JobOfferInfoModel } from '../../data/models/job_offer_info_model.ts';
+import { offerModelOf, offerWire } from '../../data/models/job_offer_info_test_support.ts';
 import { overrideValue } from '../../data/providers/provider_container.tsx';
 import type { JobRepository } from '../../data/repositories/jobs/job_repository.ts';
 import { jobRepositoryProvider } from '../../data/repositories/jobs/job_repository_provider.ts';
-import { commonOptionsOf, renderControl } from '../../Helper/controls_test_support.tsx';
+import { emptyCommonOptions, renderControl } from '../../Helper/controls_test_support.tsx';
 import { FocusScope } from '../../routing/screen_focus.tsx';
 import { JobOfferDetailSegment } from '../../routing/segments.ts';
 import { JobOfferDetailScreen } from './job_offer_detail_screen.tsx';
 
-const offer = {
-  jobCategoryId: 2,
-  state: 0,
-  title: 'Koch',
-  hoursPerWeek: 40,
-  interviewInfo: '<p>Call us</p>',
-  salaryType: 4,
-  salaryTax: 1,
-  jobGiverInfo: { displayName: 'Gasthaus Huber', email: 'anna@huber.at' },
-  location: {
-    address: 'Hauptstraße 1',
-    country: 'AT',
-    postalCode: '1010',
-    city: 'Wien',
-    latitude: 48.2,
-    longitude: 16.37,
-  },
-};
+const offer = { ...offerWire, interviewInfo: '<p>Call us</p>' };
 
 let cover: (covered: boolean) => void = () => undefined;
 
@@ -48,10 +29,7 @@ function Page() {
 }
 
 function renderPage() {
-  const info = JobOfferInfoModel.fromDto(
-    standardSerializers.read(offer, JobOfferInfoDto.wireType),
-    [{ code: 'AT', name: 'Austria' }],
-  );
+  const info = offerModelOf(offer);
   return renderControl(<Page />, {
     overrides: [
       overrideValue(jobRepositoryProvider, {
@@ -59,14 +37,7 @@ function renderPage() {
         setJobOfferJobSeekerApplicationState: () =>
           Promise.resolve(JobApplicationStateError.noError),
       } as unknown as JobRepository),
-      commonOptionsOf(
-        new CommonOptionsModel({
-          jobCategories: [],
-          skillLevels: [],
-          employmentStates: [],
-          externalLinks: [],
-        }),
-      ),
+      emptyCommonOptions(),
     ],
   });
 }

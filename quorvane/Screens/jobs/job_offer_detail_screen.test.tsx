@@ -3,22 +3,24 @@
 // logos that are no image, a second tap during a change, the scroll lock's edge, and the replies
 // of a state change one by one.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { JobOfferInfoDto, standardSerializers } from '../../../quorvane_api/src/index';
 import {
   CustomApiError,
   JobApplicationStateError,
   JobApplicationStateType,
 } from '../../constants/enums.ts';
-import { CommonOptionsModel } from '../../data/models/common_options_model.ts';
-import { JobOfferInfoModel } from '../../data/models/job_offer_info_model.ts';
+import {
+  offerJobGiverWire,
+  offerModelOf,
+  offerWire,
+} from '../../data/models/job_offer_info_test_support.ts';
 import { UserInfoModel } from '../../data/models/user_info_model.ts';
 import { overrideValue } from '../../data/providers/provider_container.tsx';
 import type { JobRepository } from '../../data/repositories/jobs/job_repository.ts';
 import { jobRepositoryProvider } from '../../data/repositories/jobs/job_repository_provider.ts';
 import { GeneralException } from '../../exceptions/general_exception.ts';
 import {
-  commonOptionsOf,
   deferred,
+  emptyCommonOptions,
   renderControl,
   userRepositoryWith,
 } from '../../Helper/controls_test_support.tsx';
@@ -42,35 +44,12 @@ const png =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const details = {
-  jobCategoryId: 2,
-  state: 0,
-  title: 'Koch',
+  ...offerWire,
   startsAt: '2020-05-01T08:00:00.000Z',
-  hoursPerWeek: 40,
   interviewInfo:
     '<p onclick="steal()">Call <a href="https://huber.example/jobs">us</a> or <a href="javascript:steal()">here</a><script>steal()</script><img src="x" onerror="steal()"></p>',
-  salaryType: 4,
-  salaryTax: 1,
-  jobGiverInfo: {
-    displayName: 'Gasthaus Huber',
-    email: 'anna@huber.at',
-    phoneNumber: '+43 1 23 45',
-  },
-  location: {
-    address: 'Hauptstraße 1',
-    country: 'AT',
-    postalCode: '1010',
-    city: 'Wien',
-    latitude: 48.2,
-    longitude: 16.37,
-  },
+  jobGiverInfo: { ...offerJobGiverWire, phoneNumber: '+43 1 23 45' },
 };
-
-function model(json: Record<string, unknown>): JobOfferInfoModel {
-  return JobOfferInfoModel.fromDto(standardSerializers.read(json, JobOfferInfoDto.wireType), [
-    { code: 'AT', name: 'Austria' },
-  ]);
-}
 
 function renderDetail(
   json: Record<string, unknown> = details,
@@ -78,7 +57,7 @@ function renderDetail(
     Promise.resolve(JobApplicationStateError.noError),
 ) {
   const change = vi.fn(setState);
-  const fetch = vi.fn(() => Promise.resolve(model(json)));
+  const fetch = vi.fn(() => Promise.resolve(offerModelOf(json)));
   const { services, store } = renderControl(
     <JobOfferDetailScreen segment={new JobOfferDetailSegment(17)} />,
     {
@@ -91,14 +70,7 @@ function renderDetail(
           userRetrieveJobSeeker: () => Promise.resolve(UserInfoModel.emptyModel()),
           logout: () => Promise.resolve(),
         }),
-        commonOptionsOf(
-          new CommonOptionsModel({
-            jobCategories: [],
-            skillLevels: [],
-            employmentStates: [],
-            externalLinks: [],
-          }),
-        ),
+        emptyCommonOptions(),
       ],
     },
   );

@@ -11,11 +11,11 @@ import { apiClientProvider } from '../../data/providers/api_providers.ts';
 import { overrideValue } from '../../data/providers/provider_container.tsx';
 import { loginModelProvider } from '../../data/providers/state_providers.ts';
 import {
-  commonOptionsOf,
   createTestStore,
+  emptyCommonOptions,
   renderInStore,
 } from '../../Helper/controls_test_support.tsx';
-import { CommonOptionsModel } from '../../data/models/common_options_model.ts';
+import { offerWire } from '../../data/models/job_offer_info_test_support.ts';
 import { AppNavigator } from '../../routing/app_navigator.ts';
 import { appNavigatorProvider } from '../../routing/navigator_providers.tsx';
 import { segmentToText } from '../../routing/route_segment.ts';
@@ -32,24 +32,7 @@ const OFFERED = 0;
 const INVITED = 2;
 const OFFER_ID = 17;
 
-const details = (state: number) => ({
-  jobCategoryId: 2,
-  state,
-  title: 'Koch',
-  hoursPerWeek: 40,
-  interviewInfo: 'Anrufen',
-  salaryType: 4,
-  salaryTax: 1,
-  jobGiverInfo: { displayName: 'Gasthaus Huber', email: 'anna@huber.at' },
-  location: {
-    address: 'Hauptstraße 1',
-    country: 'AT',
-    postalCode: '1010',
-    city: 'Wien',
-    latitude: 48.2,
-    longitude: 16.37,
-  },
-});
+const details = (state: number) => ({ ...offerWire, state });
 
 interface Platform {
   /** The bodies that reached SetJobOfferState. */
@@ -87,14 +70,7 @@ function platformWith(
 function renderDetail() {
   const { store } = createTestStore([
     overrideValue(apiClientProvider, new QuorvaneApi({ basePathOverride: base })),
-    commonOptionsOf(
-      new CommonOptionsModel({
-        jobCategories: [],
-        skillLevels: [],
-        employmentStates: [],
-        externalLinks: [],
-      }),
-    ),
+    emptyCommonOptions(),
   ]);
   // Logged in, as the tab shell is.
   store.set(

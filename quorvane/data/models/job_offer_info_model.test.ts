@@ -6,6 +6,7 @@ import { FreezedModelException } from '../../exceptions/freezed_model_exception.
 import { AppLocalizationsDe } from '../../src/app_localizations_de.ts';
 import { AppLocalizationsEn } from '../../src/app_localizations_en.ts';
 import { JobOfferInfoModel } from './job_offer_info_model.ts';
+import { offerJobGiverWire, offerWire } from './job_offer_info_test_support.ts';
 
 const countries = [
   { code: 'DE', name: 'Deutschland' },
@@ -13,37 +14,25 @@ const countries = [
 ];
 
 const jobGiverInfo = {
-  displayName: 'Gasthaus Huber',
+  ...offerJobGiverWire,
   firstName: 'Anna',
   lastName: 'Huber',
-  email: 'anna@huber.at',
   phoneNumber: '+43 1 234',
   websiteUrl: 'https://huber.at',
   image: 'iVBORw0KGgo=',
 };
 
 const details = {
+  ...offerWire,
   jobCategoryId: 3,
   state: 1,
-  title: 'Koch',
   notes: '<p>Erfahrung</p>',
   startsAt: '2030-05-01T08:00:00.000Z',
   endsAt: '2030-09-30T16:00:00.000Z',
   hoursPerWeek: 38.5,
   searchState: 'W',
-  interviewInfo: 'Anrufen',
   salary: 2400,
-  salaryType: 4,
-  salaryTax: 1,
   jobGiverInfo,
-  location: {
-    address: 'Hauptstraße 1',
-    country: 'AT',
-    postalCode: '1010',
-    city: 'Wien',
-    latitude: 48.2,
-    longitude: 16.37,
-  },
   externalJobUrl: 'https://jobs.huber.at/koch',
   permalinkOfOffer: 'koch-wien-17',
 };

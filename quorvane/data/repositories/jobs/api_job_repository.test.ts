@@ -8,6 +8,7 @@ import {
   JobApplicationStateType,
 } from '../../../constants/enums.ts';
 import { GeneralException } from '../../../exceptions/general_exception.ts';
+import { offerWire } from '../../models/job_offer_info_test_support.ts';
 import {
   createFakeServices,
   platformServicesProvider,
@@ -47,23 +48,11 @@ async function failureOf(call: Promise<unknown>): Promise<unknown> {
 }
 
 const details = {
+  ...offerWire,
   jobCategoryId: 3,
   state: 1,
-  title: 'Koch',
   startsAt: '2030-05-01T08:00:00.000Z',
   hoursPerWeek: 38.5,
-  interviewInfo: 'Anrufen',
-  salaryType: 4,
-  salaryTax: 1,
-  jobGiverInfo: { displayName: 'Gasthaus Huber', email: 'anna@huber.at' },
-  location: {
-    address: 'Hauptstraße 1',
-    country: 'AT',
-    postalCode: '1010',
-    city: 'Wien',
-    latitude: 48.2,
-    longitude: 16.37,
-  },
 };
 
 describe('fetchJobOfferInfo', () => {
