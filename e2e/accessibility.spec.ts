@@ -20,6 +20,7 @@ import {
 import {
   categoryBox,
   nextButton,
+  nextToStepFour,
   stepOne,
   walkToStepThree,
   walkToStepTwo,
@@ -114,10 +115,7 @@ async function openStoredStepFour(visit: Visit): Promise<Locator> {
   await page
     .getByRole('button', { name: t(language, 'Edit Profile', 'Profil bearbeiten') })
     .click();
-  await stepOne(page, language).next.click();
-  await nextButton(routePage(page, 'ProfileUpdateSecond'), language).click();
-  await nextButton(routePage(page, 'ProfileUpdateThird'), language).click();
-  const four = routePage(page, 'ProfileUpdateFourth');
+  const four = await nextToStepFour(page, language);
   await expect(historyEntries(visit).first()).toBeVisible();
   return four;
 }

@@ -3,6 +3,7 @@ import { expect, screenshot, test } from './fixtures.ts';
 import { jobsTab, offerRow, openOffer, stateChanges } from './jobs_support.ts';
 import {
   COMPLETE,
+  generalErrorText,
   handOvers,
   recordHandOvers,
   route,
@@ -165,13 +166,7 @@ test('an application whose reply is lost shows the state the platform holds, so 
     await route.abort('connectionreset');
   });
   await button(detail, 'APPLY', 'BEWERBEN', language).click();
-  await expect(page.getByRole('alert')).toHaveText(
-    t(
-      language,
-      'An error occurred, please try again later.',
-      'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
-    ),
-  );
+  await expect(page.getByRole('alert')).toHaveText(generalErrorText(language));
   const banner = detail.getByTestId('job-state-banner');
   await expect(banner).toHaveAttribute('data-state', 'jobSeekerApplied');
   await expect(detail.getByTestId('job-state-buttons')).toHaveCount(0);

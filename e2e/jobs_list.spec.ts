@@ -10,7 +10,15 @@ import {
   pageErrorRow,
   pullDown,
 } from './jobs_support.ts';
-import { analyticsEvents, COMPLETE, route, settle, t, tab } from './journey_support.ts';
+import {
+  analyticsEvents,
+  COMPLETE,
+  route,
+  sessionExpiredDialog,
+  settle,
+  t,
+  tab,
+} from './journey_support.ts';
 
 const NO_MATCHES = 'nomatches@quorvane.test';
 
@@ -243,14 +251,7 @@ test('an expired session on the first page logs out without a retry, and the lis
   await standIn.queue({ operation: 'ListJobOffersPaged', status: 401 });
   await page.goto('/');
   await logInFromShownPage(page, language, COMPLETE);
-  // Found by its text: the shared dialog names itself only by description.
-  const dialog = page.getByRole('dialog').filter({
-    hasText: t(
-      language,
-      'Your session has expired. Please login again.',
-      'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
-    ),
-  });
+  const dialog = sessionExpiredDialog(page, language);
   await expect(dialog).toBeVisible();
   await expect(
     jobsTab(page).getByText(t(language, 'Loading job offers.', 'Jobangebote werden geladen.')),

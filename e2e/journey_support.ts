@@ -1,5 +1,6 @@
 // What every journey shares: the two languages, the seeded accounts, the pages by their route,
-// logging in, the tabs, the analytics log, what the page hands to other apps, and the keyboard.
+// logging in, the tabs, the failure texts of every screen, the analytics log, what the page hands
+// to other apps, and the keyboard.
 import type { Locator, Page } from '@playwright/test';
 import type { LogEntry } from '../platform_stand_in/server.ts';
 import { expect } from './fixtures.ts';
@@ -55,6 +56,26 @@ export async function logInToTabs(
 /** A tab of the tab shell, by its exact name. */
 export const tab = (page: Page, language: Language, english: string, german: string) =>
   page.getByRole('tab', { name: t(language, english, german), exact: true });
+
+/** The message of a failure the app says no more about, in the page's language. */
+export const generalErrorText = (language: Language) =>
+  t(
+    language,
+    'An error occurred, please try again later.',
+    'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
+  );
+
+/** What the dialog says that ends an expired session. */
+export const sessionExpiredText = (language: Language) =>
+  t(
+    language,
+    'Your session has expired. Please login again.',
+    'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
+  );
+
+/** The dialog that ends an expired session, found by its text: it is named only by description. */
+export const sessionExpiredDialog = (page: Page, language: Language) =>
+  page.getByRole('dialog').filter({ hasText: sessionExpiredText(language) });
 
 /** The screens and actions the app has logged so far; none before start-up hands out its services. */
 export function analyticsEvents(page: Page): Promise<readonly string[]> {

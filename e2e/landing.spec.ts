@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
-import { analyticsEvents, loginButton, routePage, t, type Language } from './journey_support.ts';
+import {
+  analyticsEvents,
+  generalErrorText,
+  loginButton,
+  routePage,
+  t,
+  type Language,
+} from './journey_support.ts';
 
 const buttons = (page: Page, language: Language) => ({
   register: page.getByRole('button', { name: t(language, 'REGISTER', 'REGISTRIEREN') }),
@@ -76,15 +83,7 @@ test('a failed tour shows its message and keeps both buttons usable', async ({
 }) => {
   await standIn.queue({ operation: 'Tour', status: 500 });
   await page.goto('/');
-  await expect(
-    landing(page).getByText(
-      t(
-        language,
-        'An error occurred, please try again later.',
-        'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
-      ),
-    ),
-  ).toBeVisible();
+  await expect(landing(page).getByText(generalErrorText(language))).toBeVisible();
   await expect(page.getByTestId('welcome-carousel')).toHaveCount(0);
   await screenshot(page, 'landing_tour_failed', language);
 

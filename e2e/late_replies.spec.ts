@@ -14,9 +14,11 @@ import {
   type Language,
 } from './journey_support.ts';
 import {
-  fillStepFourRequired,
+  delayGeocoding,
+  geocoderLookups,
   nextButton,
   stepOne,
+  walkToStepFour,
   walkToStepThree,
 } from './profile_steps_support.ts';
 
@@ -44,40 +46,13 @@ test('Back during the address check of step 1 leaves the user on the login scree
   await expect(one.street).toHaveValue('Alexanderplatz 1');
   await one.employment('Full-time', 'Vollzeit').check();
   // The device's geocoder answers late; its answer is counted when it comes.
-  const lookups = await page.evaluate((delayMs) => {
-    const { geocoding } = (
-      window as unknown as {
-        __quorvaneTest: {
-          services: {
-            geocoding: {
-              forwardLookups: string[];
-              positionsFromAddress: (address: string) => Promise<unknown>;
-            };
-          };
-        };
-      }
-    ).__quorvaneTest.services;
-    const lookUp = geocoding.positionsFromAddress.bind(geocoding);
-    geocoding.positionsFromAddress = (address) =>
-      new Promise((resolve) => setTimeout(resolve, delayMs)).then(() => lookUp(address));
-    return geocoding.forwardLookups.length;
-  }, REPLY_DELAY_MS);
+  await delayGeocoding(page, REPLY_DELAY_MS);
+  const lookups = await geocoderLookups(page);
 
   await one.next.click();
   await back(page, 'ProfileUpdateFirst', language).click();
   await expect(routePage(page, 'Login')).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (
-            window as unknown as {
-              __quorvaneTest: { services: { geocoding: { forwardLookups: string[] } } };
-            }
-          ).__quorvaneTest.services.geocoding.forwardLookups.length,
-      ),
-    )
-    .toBe(lookups + 1);
+  await expect.poll(() => geocoderLookups(page)).toBe(lookups + 1);
   await settle(page);
   await expect(routePage(page, 'Login')).toBeVisible();
   await expect(routePage(page, 'ProfileUpdateSecond')).toHaveCount(0);
@@ -114,8 +89,7 @@ test('Back during the save of step 4 stays on step 3, without the tab shell', as
   language,
 }) => {
   await logIn(page, language, EMPTY_PROFILE);
-  await nextButton(await walkToStepThree(page, language), language).click();
-  const four = await fillStepFourRequired(page, language);
+  const four = await walkToStepFour(page, language);
   // Saved, late: the user, back on step 3, is not taken on to the tab shell.
   await standIn.queue({ operation: 'UpdateJobSeeker', delayMs: REPLY_DELAY_MS });
   const reply = replyOf(page, 'UpdateJobSeeker');

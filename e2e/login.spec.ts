@@ -5,6 +5,7 @@ import {
   COMPLETE,
   EMPTY_PROFILE,
   expectPasswordOnlyIn,
+  generalErrorText,
   loginButton,
   PASSWORD,
   recordConsole,
@@ -21,10 +22,6 @@ const texts = {
   wrongCredentials: [
     'Invalid email or password or the email has not yet been activated.',
     'E-Mail oder Passwort ungültig oder die E-Mail wurde noch nicht aktiviert.',
-  ],
-  generalError: [
-    'An error occurred, please try again later.',
-    'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
   ],
   resetSuccess: [
     'You will receive an email shortly. Please follow the instructions to reset your password',
@@ -131,7 +128,7 @@ test('a server error shows the general error', async ({ page, standIn, language 
   await screen.email.fill(COMPLETE);
   await screen.password.fill(PASSWORD);
   await screen.login.click();
-  await expect(screen.snackBar).toHaveText(screen.text('generalError'));
+  await expect(screen.snackBar).toHaveText(generalErrorText(language));
   await expect(page).toHaveURL(/\/Landing\/Login$/);
   expect(await standIn.requestsOf('RetrieveJobSeeker')).toEqual([]);
 });
@@ -159,7 +156,7 @@ test('a login redirected to another origin sends nothing there and shows the gen
   await screen.email.fill(COMPLETE);
   await screen.password.fill(PASSWORD);
   await screen.login.click();
-  await expect(screen.snackBar).toHaveText(screen.text('generalError'));
+  await expect(screen.snackBar).toHaveText(generalErrorText(language));
   await expect(page).toHaveURL(/\/Landing\/Login$/);
   expect(sentElsewhere).toEqual([]);
   expect(await standIn.requestsOf('PasswordLogin')).toEqual([]);
@@ -270,5 +267,5 @@ test('a failed password reset shows the general error', async ({ page, standIn, 
   const screen = await openLogin(page, language);
   await screen.email.fill(COMPLETE);
   await screen.forgotPassword.click();
-  await expect(screen.snackBar).toHaveText(screen.text('generalError'));
+  await expect(screen.snackBar).toHaveText(generalErrorText(language));
 });

@@ -4,9 +4,11 @@ import {
   analyticsEvents,
   COMPLETE,
   EMPTY_PROFILE as EMPTY,
+  generalErrorText,
   logInToTabs,
   PASSWORD,
   recordExternalHandOvers,
+  sessionExpiredDialog,
   settle,
   t,
   tab,
@@ -268,13 +270,7 @@ test('a pull-down reloads the profile, and a failed one keeps it with a message'
 
   await standIn.queue({ operation: 'RetrieveJobSeeker', status: 500 });
   await pullDown(page, area);
-  await expect(page.getByRole('alert')).toHaveText(
-    t(
-      language,
-      'An error occurred, please try again later.',
-      'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
-    ),
-  );
+  await expect(page.getByRole('alert')).toHaveText(generalErrorText(language));
   await expect(profile.getByText('Annika Berger', { exact: true })).toBeVisible();
   await screenshot(page, 'profile_reload_failed', language);
 });
@@ -317,13 +313,7 @@ test('a failed first load shows its message, and a pull-down loads the profile',
   await standIn.queue({ operation: 'RetrieveJobSeeker', status: 500 });
   await page.goto('/TabBar;profilePath=JobSeekerProfile');
   const profileTab = page.locator('[data-tab="profile"] [data-route="JobSeekerProfile"]');
-  const message = profileTab.getByText(
-    t(
-      language,
-      'An error occurred, please try again later.',
-      'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
-    ),
-  );
+  const message = profileTab.getByText(generalErrorText(language));
   await expect(message).toBeVisible();
   await screenshot(page, 'profile_first_load_failed', language);
 
@@ -386,11 +376,7 @@ test('with More visited before, a failed pull-down gives one message, and an exp
   await standIn.queue({ operation: 'RetrieveJobSeeker', status: 500 });
   await pullDown(page, profile.getByTestId('pull-to-refresh'));
   const message = page.getByRole('alert').filter({
-    hasText: t(
-      language,
-      'An error occurred, please try again later.',
-      'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
-    ),
+    hasText: generalErrorText(language),
   });
   await expect(message).toBeVisible();
   await settle(page);
@@ -399,13 +385,7 @@ test('with More visited before, a failed pull-down gives one message, and an exp
 
   await standIn.queue({ operation: 'RetrieveJobSeeker', status: 401 });
   await pullDown(page, profile.getByTestId('pull-to-refresh'));
-  const dialog = page.getByRole('dialog').filter({
-    hasText: t(
-      language,
-      'Your session has expired. Please login again.',
-      'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
-    ),
-  });
+  const dialog = sessionExpiredDialog(page, language);
   await expect(dialog).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await dialog.getByRole('button', { name: 'Ok' }).click();

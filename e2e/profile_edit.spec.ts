@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, screenshot, test } from './fixtures.ts';
+import { expect, screenshot, test, type StandInControl } from './fixtures.ts';
 import {
   COMPLETE,
   logInToTabs,
@@ -14,21 +14,33 @@ import {
   categoryBox,
   expectSessionEverywhere,
   nextButton,
+  nextToStepFour,
   onlyBody,
   rate,
   setRadius,
   stepOne,
 } from './profile_steps_support.ts';
 
+/** The complete job seeker's profile as the platform sends it, read in a session of its own. */
+async function storedProfile(standIn: StandInControl): Promise<string> {
+  const login = await fetch(`${standIn.url}/api/v5/Session/PasswordLogin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ deviceType: 2, email: COMPLETE, password: PASSWORD }),
+  });
+  const { sessionId } = (await login.json()) as { sessionId: string };
+  const profile = await fetch(`${standIn.url}/api/v5/User/RetrieveJobSeeker`, {
+    headers: { authorization: `session id=${sessionId}` },
+  });
+  return profile.text();
+}
+
 /** From the more tab through steps 1 to 3 as they stand, to step 4. */
 async function editToStepFour(page: Page, language: Language): Promise<Locator> {
   await routePage(page, 'More')
     .getByRole('button', { name: t(language, 'Edit Profile', 'Profil bearbeiten') })
     .click();
-  await stepOne(page, language).next.click();
-  await nextButton(routePage(page, 'ProfileUpdateSecond'), language).click();
-  await nextButton(routePage(page, 'ProfileUpdateThird'), language).click();
-  const four = routePage(page, 'ProfileUpdateFourth');
+  const four = await nextToStepFour(page, language);
   await expect(four).toBeVisible();
   return four;
 }
@@ -197,23 +209,7 @@ test('the steps show the stored categories in the order the platform sends them'
   await logInToTabs(page, language);
 
   // The stored profile, with its categories in an order other than by identifier.
-  const session = (await (
-    await fetch(`${standIn.url}/api/v5/Session/PasswordLogin`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        deviceType: 2,
-        uniqueDeviceId: 'test__1',
-        email: COMPLETE,
-        password: PASSWORD,
-      }),
-    })
-  ).json()) as { sessionId: string };
-  const stored = await (
-    await fetch(`${standIn.url}/api/v5/User/RetrieveJobSeeker`, {
-      headers: { authorization: `session id=${session.sessionId}` },
-    })
-  ).text();
+  const stored = await storedProfile(standIn);
   const reordered = stored.replace(
     /"categorySkills":\{[^}]*\}/,
     '"categorySkills":{"11":3,"2":3,"6":4}',
@@ -309,18 +305,7 @@ test('a stored photo that is no image shows the default picture in step 4, as on
 }) => {
   await logInToTabs(page, language);
   // The stored profile, its photo replaced by Base64 text that no image decodes from.
-  const session = (await (
-    await fetch(`${standIn.url}/api/v5/Session/PasswordLogin`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ deviceType: 2, email: COMPLETE, password: PASSWORD }),
-    })
-  ).json()) as { sessionId: string };
-  const stored = await (
-    await fetch(`${standIn.url}/api/v5/User/RetrieveJobSeeker`, {
-      headers: { authorization: `session id=${session.sessionId}` },
-    })
-  ).text();
+  const stored = await storedProfile(standIn);
   const broken = stored.replace(
     /"userImage":"[^"]*"/,
     `"userImage":"${Buffer.from('no image').toString('base64')}"`,

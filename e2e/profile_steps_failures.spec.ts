@@ -1,10 +1,18 @@
 import { expect, screenshot, test } from './fixtures.ts';
-import { EMPTY_PROFILE, logIn, recordConsole, routePage, t } from './journey_support.ts';
+import {
+  EMPTY_PROFILE,
+  generalErrorText,
+  logIn,
+  recordConsole,
+  routePage,
+  sessionExpiredText,
+  t,
+} from './journey_support.ts';
 import {
   expectSessionEverywhere,
   fillStepFourRequired,
   nextButton,
-  text,
+  walkToStepFour,
   walkToStepThree,
 } from './profile_steps_support.ts';
 
@@ -18,7 +26,7 @@ test('a failed matching send keeps step 3 with the general error; NEXT sends aga
   const three = await walkToStepThree(page, language);
   await standIn.queue({ operation: 'UpdateJobSeekerMatchingInfos', status: 500 });
   await nextButton(three, language).click();
-  await expect(page.getByRole('alert')).toHaveText(text(language, 'generalError'));
+  await expect(page.getByRole('alert')).toHaveText(generalErrorText(language));
   await expect(three).toBeVisible();
   await expect(
     three.getByRole('button', { name: t(language, 'Beginner', 'Anfänger') }),
@@ -42,7 +50,7 @@ test('an expired session during the matching send opens the session dialog, then
   await standIn.queue({ operation: 'UpdateJobSeekerMatchingInfos', status: 401 });
   await nextButton(three, language).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(text(language, 'sessionExpired'));
+  await expect(dialog).toContainText(sessionExpiredText(language));
   await expect(page.getByRole('alert')).toHaveCount(0);
   await screenshot(page, 'profile_step3_session_expired', language);
   await dialog.getByRole('button', { name: 'Ok' }).click();
@@ -87,12 +95,11 @@ test('a failed save keeps everything entered in step 4, and a second NEXT saves 
 }) => {
   const consoleLines = recordConsole(page);
   await logIn(page, language, EMPTY_PROFILE);
-  await nextButton(await walkToStepThree(page, language), language).click();
-  const four = await fillStepFourRequired(page, language);
+  const four = await walkToStepFour(page, language);
   await four.getByLabel(t(language, 'Language', 'Sprache'), { exact: true }).fill('Tschechisch');
   await standIn.queue({ operation: 'UpdateJobSeeker', status: 500 });
   await nextButton(four, language).click();
-  await expect(page.getByRole('alert')).toHaveText(text(language, 'generalError'));
+  await expect(page.getByRole('alert')).toHaveText(generalErrorText(language));
   await expect(four).toBeVisible();
   await expect(four.getByLabel(t(language, 'Firstname', 'Vorname'), { exact: true })).toHaveValue(
     'Jana',

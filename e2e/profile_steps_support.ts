@@ -5,20 +5,6 @@ import type { LogEntry } from '../platform_stand_in/server.ts';
 import { expect } from './fixtures.ts';
 import { PASSWORD, routePage, t, type Language } from './journey_support.ts';
 
-export const texts = {
-  generalError: [
-    'An error occurred, please try again later.',
-    'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
-  ],
-  sessionExpired: [
-    'Your session has expired. Please login again.',
-    'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
-  ],
-} as const;
-
-export const text = (language: Language, key: keyof typeof texts) =>
-  t(language, texts[key][0], texts[key][1]);
-
 export const nextButton = (scope: Locator, language: Language) =>
   scope.getByRole('button', { name: t(language, 'NEXT', 'WEITER'), exact: true });
 
@@ -97,6 +83,41 @@ export async function onlyBody(
   return JSON.parse(list[0]!.body) as Record<string, unknown>;
 }
 
+// Step 1's address check is the device's geocoder, which the browser build's stand-in plays and
+// counts the lookups of.
+
+/** From now on the geocoder answers `delayMs` late. */
+export async function delayGeocoding(page: Page, delayMs: number): Promise<void> {
+  await page.evaluate((delay) => {
+    const { geocoding } = (
+      window as unknown as {
+        __quorvaneTest: {
+          services: {
+            geocoding: {
+              forwardLookups: string[];
+              positionsFromAddress: (address: string) => Promise<unknown>;
+            };
+          };
+        };
+      }
+    ).__quorvaneTest.services;
+    const lookUp = geocoding.positionsFromAddress.bind(geocoding);
+    geocoding.positionsFromAddress = (address) =>
+      new Promise((resolve) => setTimeout(resolve, delay)).then(() => lookUp(address));
+  }, delayMs);
+}
+
+/** How many addresses the geocoder has looked up since the page started. */
+export const geocoderLookups = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __quorvaneTest: { services: { geocoding: { forwardLookups: string[] } } };
+        }
+      ).__quorvaneTest.services.geocoding.forwardLookups.length,
+  );
+
 /** Step 1 the short way: the located address and full-time. */
 export async function walkToStepTwo(page: Page, language: Language): Promise<void> {
   const one = stepOne(page, language);
@@ -119,6 +140,14 @@ export async function walkToStepThree(page: Page, language: Language): Promise<L
   return three;
 }
 
+/** Steps 1 to 3 of a stored profile as they stand, each left by its NEXT; gives step 4. */
+export async function nextToStepFour(page: Page, language: Language): Promise<Locator> {
+  await stepOne(page, language).next.click();
+  await nextButton(routePage(page, 'ProfileUpdateSecond'), language).click();
+  await nextButton(routePage(page, 'ProfileUpdateThird'), language).click();
+  return routePage(page, 'ProfileUpdateFourth');
+}
+
 /** What step 4 needs at least: the names, a nationality and a profession. */
 export async function fillStepFourRequired(page: Page, language: Language): Promise<Locator> {
   const four = routePage(page, 'ProfileUpdateFourth');
@@ -132,6 +161,12 @@ export async function fillStepFourRequired(page: Page, language: Language): Prom
   await four.getByLabel(t(language, 'Phone', 'Telefon'), { exact: true }).fill('+43 1 234567');
   await chooseProfession(page, language, 'Worker', 'Arbeiter');
   return four;
+}
+
+/** Steps 1 to 3 the short way, and what step 4 needs at least; gives step 4. */
+export async function walkToStepFour(page: Page, language: Language): Promise<Locator> {
+  await nextButton(await walkToStepThree(page, language), language).click();
+  return fillStepFourRequired(page, language);
 }
 
 /** Chooses a profession in step 4's picker. */

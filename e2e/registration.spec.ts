@@ -4,6 +4,7 @@ import { expect, screenshot, test } from './fixtures.ts';
 import {
   analyticsEvents,
   expectPasswordOnlyIn,
+  generalErrorText,
   loginButton,
   recordConsole,
   routePage,
@@ -171,13 +172,7 @@ test('a new account logs in only once its address is confirmed', async ({
 
   // Before the link in the mail is opened, the platform refuses the login.
   await submitLogin(page, language, email, PASSWORD);
-  await expect(page.getByRole('alert')).toHaveText(
-    t(
-      language,
-      'An error occurred, please try again later.',
-      'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
-    ),
-  );
+  await expect(page.getByRole('alert')).toHaveText(generalErrorText(language));
   await expect(page).toHaveURL(/\/Landing\/Login$/);
   await screenshot(page, 'login_unconfirmed', language);
 
@@ -226,13 +221,7 @@ test('a failed registration shows the general error and keeps the inputs', async
   await screen.password.fill(PASSWORD);
   await screen.terms.check();
   await screen.register.click();
-  await expect(screen.snackBar).toHaveText(
-    t(
-      language,
-      'An error occurred, please try again later.',
-      'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
-    ),
-  );
+  await expect(screen.snackBar).toHaveText(generalErrorText(language));
   await expect(screen.email).toHaveValue('max@example.at');
   await expect(screen.terms).toBeChecked();
 });

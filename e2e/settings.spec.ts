@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
-import { COMPLETE, logIn, PASSWORD, t, tab, type Language } from './journey_support.ts';
+import {
+  COMPLETE,
+  generalErrorText,
+  logIn,
+  PASSWORD,
+  t,
+  tab,
+  type Language,
+} from './journey_support.ts';
 
 async function openSettings(page: Page, language: Language, beforeOpening?: () => Promise<void>) {
   await logIn(page, language, COMPLETE);
@@ -141,13 +149,7 @@ test('account deletion: cancel sends nothing, a refusal keeps the user, the acce
   await standIn.queue({ operation: 'DeleteUser', status: 500 });
   await deleteButton.click();
   await question.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByRole('alert')).toHaveText(
-    t(
-      language,
-      'An error occurred, please try again later.',
-      'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
-    ),
-  );
+  await expect(page.getByRole('alert')).toHaveText(generalErrorText(language));
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await screenshot(page, 'settings_delete_refused', language);
   await expect(page).toHaveURL(/Settings/);

@@ -3,13 +3,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
 import { openOffer } from './jobs_support.ts';
-import { COMPLETE, EMPTY_PROFILE, logIn, routePage, t } from './journey_support.ts';
 import {
-  fillStepFourRequired,
-  nextButton,
-  text,
-  walkToStepThree,
-} from './profile_steps_support.ts';
+  COMPLETE,
+  EMPTY_PROFILE,
+  generalErrorText,
+  logIn,
+  routePage,
+  t,
+} from './journey_support.ts';
+import { nextButton, walkToStepFour } from './profile_steps_support.ts';
 
 const sizes = [
   { width: 360, height: 640 },
@@ -49,13 +51,12 @@ for (const size of sizes) {
       language,
     }) => {
       await logIn(page, language, EMPTY_PROFILE);
-      await nextButton(await walkToStepThree(page, language), language).click();
-      const four = await fillStepFourRequired(page, language);
+      const four = await walkToStepFour(page, language);
       await standIn.queue({ operation: 'UpdateJobSeeker', status: 500 });
       const next = nextButton(four, language);
       await next.click();
       const message = page.getByRole('alert');
-      await expect(message).toHaveText(text(language, 'generalError'));
+      await expect(message).toHaveText(generalErrorText(language));
       // Wherever NEXT stands on the page, the message leaves it free.
       await expectClear(message, next);
       await screenshot(page, `snack_bar_step_4.${String(size.width)}`, language);
@@ -78,7 +79,7 @@ for (const size of sizes) {
       await standIn.queue({ operation: 'SetJobOfferState', status: 500 });
       await detail.getByRole('button', { name: t(language, 'APPLY', 'BEWERBEN') }).click();
       const message = page.getByRole('alert');
-      await expect(message).toHaveText(text(language, 'generalError'));
+      await expect(message).toHaveText(generalErrorText(language));
       await expectAbove(message, detail.getByTestId('job-state-buttons'));
       await expectAbove(message, tabBar(page));
       await screenshot(page, `snack_bar_job_offer.${String(size.width)}`, language);

@@ -18,9 +18,11 @@ import {
   type Language,
 } from './journey_support.ts';
 import {
-  fillStepFourRequired,
+  delayGeocoding,
+  geocoderLookups,
   nextButton,
   stepOne,
+  walkToStepFour,
   walkToStepThree,
 } from './profile_steps_support.ts';
 
@@ -160,8 +162,7 @@ const cases: readonly TapCase[] = [
     name: "step 4's NEXT",
     open: async (page, language) => {
       await logIn(page, language, EMPTY_PROFILE);
-      await nextButton(await walkToStepThree(page, language), language).click();
-      return nextButton(await fillStepFourRequired(page, language), language);
+      return nextButton(await walkToStepFour(page, language), language);
     },
     operation: 'UpdateJobSeeker',
     opens: 'TabBar',
@@ -290,39 +291,6 @@ const cases: readonly TapCase[] = [
   },
 ];
 
-// Step 1's address check is the device's geocoder: the browser build's stand-in answers after
-// the same delay, and counts its lookups.
-async function delayGeocoding(page: Page): Promise<void> {
-  await page.evaluate((delayMs) => {
-    const services = (
-      window as unknown as {
-        __quorvaneTest: {
-          services: {
-            geocoding: {
-              forwardLookups: string[];
-              positionsFromAddress: (address: string) => Promise<unknown>;
-            };
-          };
-        };
-      }
-    ).__quorvaneTest.services;
-    const { geocoding } = services;
-    const lookUp = geocoding.positionsFromAddress.bind(geocoding);
-    geocoding.positionsFromAddress = (address) =>
-      new Promise((resolve) => setTimeout(resolve, delayMs)).then(() => lookUp(address));
-  }, REPLY_DELAY_MS);
-}
-
-const geocoderLookups = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __quorvaneTest: { services: { geocoding: { forwardLookups: string[] } } };
-        }
-      ).__quorvaneTest.services.geocoding.forwardLookups.length,
-  );
-
 async function requestCount(page: Page, standIn: StandInControl, operation: string) {
   if (operation === 'geocoding') return geocoderLookups(page);
   return (await standIn.requestsOf(operation)).length;
@@ -336,7 +304,7 @@ for (const tapCase of cases) {
     let before = 0;
     if (operation !== undefined) {
       before = await requestCount(page, standIn, operation);
-      if (operation === 'geocoding') await delayGeocoding(page);
+      if (operation === 'geocoding') await delayGeocoding(page, REPLY_DELAY_MS);
       else await standIn.queue({ operation, delayMs: REPLY_DELAY_MS });
     }
     const pagesBefore = opens === undefined ? 0 : await routePage(page, opens).count();
