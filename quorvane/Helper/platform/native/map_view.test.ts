@@ -270,4 +270,12 @@ describe('CapacitorMap', () => {
     expect(box.childElementCount).toBe(0);
     expect(transparent()).toBe(false);
   });
+
+  it('takes a native map away again when its marker cannot be added', async () => {
+    map.addMarker.mockRejectedValue(new Error('no marker'));
+    await expect(new CapacitorMap('maps-key').show(box, options)).rejects.toThrow('no marker');
+    expect(map.destroy).toHaveBeenCalledTimes(1);
+    expect(box.childElementCount).toBe(0);
+    expect(transparent()).toBe(false);
+  });
 });

@@ -200,7 +200,7 @@ export class CapacitorMap implements MapService {
     element.replaceChildren(frame);
 
     const center = { lat: options.center.latitude, lng: options.center.longitude };
-    let map: GoogleMap;
+    let map: GoogleMap | undefined;
     try {
       map = await GoogleMap.create({
         id: `quorvane-map-${String(nextMapId++)}`,
@@ -219,6 +219,8 @@ export class CapacitorMap implements MapService {
         draggable: false,
       });
     } catch (error) {
+      // A native view made without its marker would stay on screen, out of the page's reach.
+      await map?.destroy().catch(() => undefined);
       element.replaceChildren();
       throw error;
     }
