@@ -70,22 +70,28 @@ function useBarOffset(bar: HTMLElement | null, margin: number): number | undefin
   const [offset, setOffset] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
     if (bar === null) return undefined;
+    // The navigation bar changes only with the window's size, not with a scroll.
+    let systemInset = systemBottomInset();
     const place = () =>
       setOffset(
         snackBarOffset(
           document.documentElement.clientHeight,
           bar.offsetHeight,
-          margin + systemBottomInset(),
+          margin + systemInset,
           margin,
           floorSpans(),
         ),
       );
+    const resize = () => {
+      systemInset = systemBottomInset();
+      place();
+    };
     place();
     window.addEventListener('scroll', place, true);
-    window.addEventListener('resize', place);
+    window.addEventListener('resize', resize);
     return () => {
       window.removeEventListener('scroll', place, true);
-      window.removeEventListener('resize', place);
+      window.removeEventListener('resize', resize);
     };
   }, [bar, margin]);
   return offset;
