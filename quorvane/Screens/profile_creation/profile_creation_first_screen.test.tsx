@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 // Step 1 beyond the browser journeys: what reaches the working copy when, where NEXT scrolls,
 // and which failures of the position lookup say what.
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomApiError, DesiredEmploymentType } from '../../constants/enums.ts';
 import { UserInfoModel } from '../../data/models/user_info_model.ts';
 import { jobSeekerProvider } from '../../data/providers/state_providers.ts';
@@ -119,6 +119,41 @@ describe('ProfileCreationFirstScreen', () => {
       expect(screen.getByLabelText(label)).toHaveAttribute('aria-invalid', 'false');
     }
     expect(routes(harness)).toEqual(['ProfileUpdateFirst']);
+  });
+
+  it('leaves what the user has gone to alone when the position comes late', async () => {
+    // A position that arrives when the test says so.
+    const answer = (harness: ReturnType<typeof renderFirst>) => {
+      let release: (fails: boolean) => void = () => undefined;
+      const { location } = harness.services;
+      vi.spyOn(location, 'getCurrentPosition').mockImplementation(
+        () =>
+          new Promise((resolve, reject) => {
+            release = (fails) =>
+              fails ? reject(new Error('no position')) : resolve(location.position);
+          }),
+      );
+      return (fails: boolean) => release(fails);
+    };
+
+    // Out of view (another tab shown): its failure is not reported there.
+    const hidden = renderFirst();
+    const failLate = answer(hidden);
+    fireEvent.click(await screen.findByRole('button', { name: 'Use my current location' }));
+    await waitFor(() => expect(hidden.services.location.getCurrentPosition).toHaveBeenCalled());
+    hidden.setFocused(false);
+    await act(async () => failLate(true));
+    expect(screen.queryByRole('alert')).toBeNull();
+    hidden.unmount();
+
+    // Gone (Back): the position fills no working copy.
+    const left = renderFirst();
+    const findLate = answer(left);
+    fireEvent.click(await screen.findByRole('button', { name: 'Use my current location' }));
+    await waitFor(() => expect(left.services.location.getCurrentPosition).toHaveBeenCalled());
+    left.unmount();
+    await act(async () => findLate(false));
+    expect(left.store.read(jobSeekerProvider).addressModel.city).toBe('');
   });
 
   it('gives the address fields their autocomplete purposes', async () => {

@@ -280,12 +280,14 @@ function FirstForm({ reader, navigator, l10n, showError }: FormProps) {
   const locate = async () => {
     try {
       const address = await reader.read(locationRepositoryProvider).getLocation();
+      // Left by Back meanwhile: the user has given this address up.
+      if (!presence.inStack()) return;
       setTexts(textsOf(address));
       // A found address is a checked one: an earlier "not found" no longer holds.
       addressErrorText.value = '';
       updateWorkingCopy(reader, { addressModel: address });
     } catch (error) {
-      showError(locationFailureMessage(l10n, error));
+      if (presence.inView()) showError(locationFailureMessage(l10n, error));
     }
   };
 

@@ -17,6 +17,7 @@ import type { UserRepository } from '../../data/repositories/user_profile/user_r
 import {
   createTestStore,
   renderInStore,
+  type InStoreHarness,
   userRepositoryWith,
 } from '../../Helper/controls_test_support.tsx';
 import type { FakePlatformServices } from '../../Helper/platform/platform_services.ts';
@@ -70,7 +71,7 @@ function fakeUserRepository(): FakeUserRepository {
   };
 }
 
-export interface StepHarness {
+export interface StepHarness extends Pick<InStoreHarness, 'setFocused' | 'unmount'> {
   readonly store: AppStore;
   readonly services: FakePlatformServices;
   readonly users: FakeUserRepository;
@@ -104,8 +105,11 @@ export function renderStep(step: ReactElement, options: StepOptions): StepHarnes
   options.prepare?.(store);
   const root = new AppNavigator(store, { initialPath: options.inMoreTab ? [] : options.path });
   const navigator = options.inMoreTab ? AppNavigator.forMore(store, root, options.path) : root;
-  renderInStore(step, store, { language: options.language ?? 'en', navigator });
-  return { store, services, users, navigator };
+  const { setFocused, unmount } = renderInStore(step, store, {
+    language: options.language ?? 'en',
+    navigator,
+  });
+  return { store, services, users, navigator, setFocused, unmount };
 }
 
 /** Records the elements scrolled to, which jsdom cannot scroll. */
