@@ -14,6 +14,18 @@ export const safeArea = {
   paddingLeft: insets.left,
 } as const;
 
+/**
+ * The box below a screen's app bar, clear of the other three edges: the scroll area inside it
+ * ends above the system's bars, so nothing scrolls under them.
+ */
+export const belowAppBar = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  ...safeArea,
+  paddingTop: 0,
+} as const;
+
 /** One analytics event, without parameters; a failure of analytics is not the user's concern. */
 export function logScreenEvent(reader: ProviderReader, name: string): void {
   reader

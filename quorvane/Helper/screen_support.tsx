@@ -9,7 +9,7 @@ import { GeneralException } from '../exceptions/general_exception.ts';
 import { CustomApiErrorLocalisation } from '../extensions/enum_extenstion.ts';
 import type { AppLocalizations } from '../src/app_localizations.ts';
 
-export { logScreenEvent, safeArea, useScreenEvents } from './screen_events.ts';
+export { belowAppBar, logScreenEvent, safeArea, useScreenEvents } from './screen_events.ts';
 export type { RecordingOnFocus } from './screen_events.ts';
 
 /** An app bar with a white, left-aligned title, the back arrow when there is one, and actions. */

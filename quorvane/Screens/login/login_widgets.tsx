@@ -6,7 +6,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { appTheme } from '../../constants/app_theme.ts';
 import { SmallPrimaryColorContainer } from '../../Helper/small_primary_color_container.tsx';
-import { safeArea, TitleAppBar } from '../../Helper/screen_support.tsx';
+import { belowAppBar, TitleAppBar } from '../../Helper/screen_support.tsx';
 import { SpacerSmall } from '../../Helper/spacers.tsx';
 import { QuorvaneLogo } from './quorvane_logo.tsx';
 
@@ -65,8 +65,7 @@ export function AccountFormPage({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <TitleAppBar title={title} backButton={backButton} />
-      {/* The scroll area ends above the system's bars: nothing scrolls under them. */}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', ...safeArea, paddingTop: 0 }}>
+      <Box sx={belowAppBar}>
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
           <Box
             component="form"

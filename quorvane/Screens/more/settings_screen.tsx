@@ -10,7 +10,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import Typography from '@mui/material/Typography';
-import { appTheme, insets } from '../../constants/app_theme.ts';
+import { appTheme } from '../../constants/app_theme.ts';
 import { ExternalUrls } from '../../constants/external_urls.ts';
 import { JobSeekerSettingsModel } from '../../data/models/job_seeker_settings_model.ts';
 import {
@@ -40,7 +40,7 @@ import { useScreenFocus } from '../../routing/screen_focus.tsx';
 import type { SettingsSegment } from '../../routing/segments.ts';
 import { accountDeletionNoticeProvider } from './account_deletion_notice.tsx';
 import type { AppLocalizations } from '../../src/app_localizations.ts';
-import { logScreenEvent, TitleAppBar } from '../../Helper/screen_support.tsx';
+import { belowAppBar, logScreenEvent, TitleAppBar } from '../../Helper/screen_support.tsx';
 import { isSessionExpired, reportActionFailure } from '../../Helper/screen_failures.ts';
 
 // After a failed load of the settings the error view shows briefly before the forced logout.
@@ -388,16 +388,7 @@ function SettingsBody({ navigator, l10n, backButton }: AppScreenProps<SettingsSe
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <TitleAppBar title={l10n.settings} backButton={backButton} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          paddingRight: insets.right,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-        }}
-      >
+      <Box sx={belowAppBar}>
         <Box sx={{ flex: 1, overflowY: 'auto' }}>{body}</Box>
       </Box>
       {snackBar.view}

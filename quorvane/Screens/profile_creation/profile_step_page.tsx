@@ -12,7 +12,7 @@ import { useProfileStepsRun } from '../../Helper/edited_histories.ts';
 import { ErrorView } from '../../Helper/error_view.tsx';
 import { LoadingIndicator } from '../../Helper/loading_indicator.tsx';
 import { PullToRefresh } from '../../Helper/pull_to_refresh.tsx';
-import { safeArea, TitleAppBar } from '../../Helper/screen_support.tsx';
+import { belowAppBar, TitleAppBar } from '../../Helper/screen_support.tsx';
 import { snackBarFloor } from '../../Helper/screen_snack_bar.tsx';
 import { StepsContainer } from '../../Helper/steps_container.tsx';
 import type { AppLocalizations } from '../../src/app_localizations.ts';
@@ -63,8 +63,7 @@ export function ProfileStepPage({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <TitleAppBar title={l10n.editProfile} backButton={backButton} />
-      {/* The scroll area ends above the system's bars: nothing scrolls under them. */}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', ...safeArea, paddingTop: 0 }}>
+      <Box sx={belowAppBar}>
         <Box
           sx={{
             flex: 1,
