@@ -65,6 +65,14 @@ export const generalErrorText = (language: Language) =>
     'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
   );
 
+/** The message of a login that opens no session: wrong password, unknown or unconfirmed address. */
+export const wrongCredentialsText = (language: Language) =>
+  t(
+    language,
+    'Invalid email or password or the email has not yet been activated.',
+    'E-Mail oder Passwort ungültig oder die E-Mail wurde noch nicht aktiviert.',
+  );
+
 /** What the dialog says that ends an expired session. */
 export const sessionExpiredText = (language: Language) =>
   t(
