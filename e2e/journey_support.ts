@@ -147,6 +147,52 @@ export async function recordExternalHandOvers(page: Page): Promise<() => Promise
     ]);
 }
 
+interface HeldHandOvers {
+  readonly handed: string[];
+  release: () => void;
+}
+
+/**
+ * From now on, the platform takes no address until `release`: the launches started meanwhile, in
+ * the app's browser view or with the default handler, stay under way. Gives a reader of the
+ * addresses handed over and the release.
+ */
+export async function holdHandOvers(
+  page: Page,
+): Promise<{ handed: () => Promise<string[]>; release: () => Promise<void> }> {
+  await page.evaluate(() => {
+    type Launch = (url: string) => Promise<void>;
+    const launcher = (
+      window as unknown as {
+        __quorvaneTest: {
+          services: { urlLauncher: { launchExternal: Launch; launchInApp: Launch } };
+        };
+      }
+    ).__quorvaneTest.services.urlLauncher;
+    const held: HeldHandOvers = { handed: [], release: () => undefined };
+    const taken = new Promise<void>((resolve) => {
+      held.release = resolve;
+    });
+    const hold: Launch = (url) => {
+      held.handed.push(url);
+      return taken;
+    };
+    launcher.launchExternal = hold;
+    launcher.launchInApp = hold;
+    (window as { __heldHandOvers?: HeldHandOvers }).__heldHandOvers = held;
+  });
+  return {
+    handed: () =>
+      page.evaluate(() => [
+        ...(window as unknown as { __heldHandOvers: HeldHandOvers }).__heldHandOvers.handed,
+      ]),
+    release: () =>
+      page.evaluate(() => {
+        (window as unknown as { __heldHandOvers: HeldHandOvers }).__heldHandOvers.release();
+      }),
+  };
+}
+
 /** Lets the page run what an event started (microtasks, a render) before a "nothing changed". */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(
