@@ -181,6 +181,12 @@ const cases: readonly TapCase[] = [
     name: "the empty jobs view's EDIT PROFILE",
     open: async (page, language) => {
       await openJobs(page, language, NO_MATCHES);
+      // The categories have loaded: the profile they came with is not the one held back.
+      await expect(
+        jobsTab(page)
+          .getByText(t(language, /Currently available jobs/, /Momentan verfügbare Jobs/))
+          .first(),
+      ).toBeVisible();
       return button(jobsTab(page), language, 'EDIT PROFILE', 'PROFIL BEARBEITEN');
     },
     operation: 'RetrieveJobSeeker',
