@@ -8,6 +8,7 @@ import {
   recordHandOvers,
   route,
   t,
+  tab,
 } from './journey_support.ts';
 
 // The texts shared and the addresses opened.
@@ -146,7 +147,7 @@ test('the offer with every field shows every row, shares its link and opens the 
           'Dieser Job könnte dich interessieren: https://www.quorvane.example/job/servicekraft-kaffeehaus-wien-101?utm_source=shared \nBewirb dich gleich einfach und schnell mit Quorvane',
         ),
       ],
-      opened: ['https://www.cafe-lindenhof.example'],
+      opened: ['https://www.cafe-lindenhof.example/'],
     });
 });
 
@@ -284,6 +285,26 @@ test('hostile contact data opens no mail with extra fields and dials only digits
     .toEqual(['tel:+4312345678', 'tel:+4315123456', 'mailto:jobs@cafe-lindenhof.example']);
 });
 
+test('after a call and a mail the page still reacts: the tabs switch and Back goes back', async ({
+  page,
+  language,
+}) => {
+  const detail = await openOffer(page, language, COMPLETE, 101);
+  // The browser's own handover of the addresses, with nothing in between.
+  await detail.getByRole('button', { name: t(language, 'Call', 'Anrufen') }).click();
+  await detail
+    .getByRole('button', { name: t(language, 'Write an e-mail', 'E-Mail schreiben') })
+    .click();
+
+  await tab(page, language, 'More', 'Mehr').click();
+  await expect(page.locator('[data-tab="more"]').locator(route('More'))).toBeVisible();
+  await tab(page, language, 'Jobs', 'Jobs').click();
+  await expect(detail).toBeVisible();
+  await page.goBack();
+  await expect(jobsTab(page).locator(route('JobListOverView'))).toBeVisible();
+  await expect(jobsTab(page).locator(route('JobOfferDetail'))).toHaveCount(0);
+});
+
 test('a website without a scheme opens as https', async ({ page, standIn, language }) => {
   await changeOffer(page, standIn, 101, (offer) => {
     offer.jobGiverInfo.websiteUrl = 'www.cafe-lindenhof.example';
@@ -296,5 +317,5 @@ test('a website without a scheme opens as https', async ({ page, standIn, langua
     .click();
   await expect
     .poll(async () => (await handOvers(page)).opened)
-    .toEqual(['https://www.cafe-lindenhof.example']);
+    .toEqual(['https://www.cafe-lindenhof.example/']);
 });

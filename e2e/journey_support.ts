@@ -65,6 +65,14 @@ export const generalErrorText = (language: Language) =>
     'Es ist ein Fehler aufgetreten bitte versuchen Sie es später nocheinmal.',
   );
 
+/** The message of a login that opens no session: wrong password, unknown or unconfirmed address. */
+export const wrongCredentialsText = (language: Language) =>
+  t(
+    language,
+    'Invalid email or password or the email has not yet been activated.',
+    'E-Mail oder Passwort ungültig oder die E-Mail wurde noch nicht aktiviert.',
+  );
+
 /** What the dialog says that ends an expired session. */
 export const sessionExpiredText = (language: Language) =>
   t(
@@ -137,6 +145,52 @@ export async function recordExternalHandOvers(page: Page): Promise<() => Promise
     page.evaluate(() => [
       ...((window as { __handedExternally?: string[] }).__handedExternally ?? []),
     ]);
+}
+
+interface HeldHandOvers {
+  readonly handed: string[];
+  release: () => void;
+}
+
+/**
+ * From now on, the platform takes no address until `release`: the launches started meanwhile, in
+ * the app's browser view or with the default handler, stay under way. Gives a reader of the
+ * addresses handed over and the release.
+ */
+export async function holdHandOvers(
+  page: Page,
+): Promise<{ handed: () => Promise<string[]>; release: () => Promise<void> }> {
+  await page.evaluate(() => {
+    type Launch = (url: string) => Promise<void>;
+    const launcher = (
+      window as unknown as {
+        __quorvaneTest: {
+          services: { urlLauncher: { launchExternal: Launch; launchInApp: Launch } };
+        };
+      }
+    ).__quorvaneTest.services.urlLauncher;
+    const held: HeldHandOvers = { handed: [], release: () => undefined };
+    const taken = new Promise<void>((resolve) => {
+      held.release = resolve;
+    });
+    const hold: Launch = (url) => {
+      held.handed.push(url);
+      return taken;
+    };
+    launcher.launchExternal = hold;
+    launcher.launchInApp = hold;
+    (window as { __heldHandOvers?: HeldHandOvers }).__heldHandOvers = held;
+  });
+  return {
+    handed: () =>
+      page.evaluate(() => [
+        ...(window as unknown as { __heldHandOvers: HeldHandOvers }).__heldHandOvers.handed,
+      ]),
+    release: () =>
+      page.evaluate(() => {
+        (window as unknown as { __heldHandOvers: HeldHandOvers }).__heldHandOvers.release();
+      }),
+  };
 }
 
 /** Lets the page run what an event started (microtasks, a render) before a "nothing changed". */

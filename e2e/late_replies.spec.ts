@@ -170,12 +170,15 @@ test('EDIT PROFILE answered while another tab is shown opens no profile step', a
     exact: true,
     includeHidden: true,
   });
+  const editRequest = page.waitForRequest((request) =>
+    request.url().includes('/api/v5/User/RetrieveJobSeeker'),
+  );
   await edit.click();
-  await expect(edit).toHaveAttribute('aria-busy', 'true');
+  // The button shows no busy state: its work has ended once its held reply has come.
+  const request = await editRequest;
   await tab(page, language, 'More', 'Mehr').click();
   await expect(routePage(page, 'More')).toBeVisible();
-  // Its work has ended once the button, out of sight, is no longer busy.
-  await expect(edit).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
+  await request.response();
   await settle(page);
   await expect(routePage(page, 'More')).toBeVisible();
   await expect(routePage(page, 'ProfileUpdateFirst')).toHaveCount(0);

@@ -5,6 +5,7 @@ import {
   logInToTabs,
   PASSWORD,
   recordConsole,
+  route,
   routePage,
   t,
   tab,
@@ -199,6 +200,30 @@ test('the complete job seeker edits the profile from More and comes back to More
   expect(seeker.description).toContain('<strong>zuverlässig</strong>');
   expect(seeker.userImage).toMatch(/^[A-Za-z0-9+/]+=*$/);
   expectSessionEverywhere(await standIn.log(), consoleLines);
+});
+
+test('a reload while the profile is edited from its tab opens the step again', async ({
+  page,
+  language,
+}) => {
+  await logInToTabs(page, language);
+  await tab(page, language, 'Profile', 'Profil').click();
+  await routePage(page, 'JobSeekerProfile')
+    .getByRole('button', { name: t(language, 'Edit Profile', 'Profil bearbeiten') })
+    .click();
+  const profileTab = page.locator('[data-tab="profile"]');
+  await expect(profileTab.locator(route('ProfileUpdateFirst'))).toBeVisible();
+  await expect(page).toHaveURL(/profilePath=JobSeekerProfile%26ProfileUpdateFirst$/);
+
+  await page.reload();
+  await expect(profileTab.locator(route('ProfileUpdateFirst'))).toBeVisible();
+  await expect(tab(page, language, 'Profile', 'Profil')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/profilePath=JobSeekerProfile%26ProfileUpdateFirst$/);
+
+  // The profile stands below the step, as before the reload.
+  await page.goBack();
+  await expect(profileTab.locator(route('JobSeekerProfile'))).toBeVisible();
+  await expect(profileTab.locator(route('ProfileUpdateFirst'))).toHaveCount(0);
 });
 
 test('the steps show the stored categories in the order the platform sends them', async ({

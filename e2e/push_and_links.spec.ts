@@ -171,6 +171,39 @@ test('a link cannot put a screen into a tab whose own table lacks it', async ({
   await expect(more.locator(route('Settings'))).toBeVisible();
 });
 
+test('logged in, a link stacks neither the road to the shell nor a second shell above it', async ({
+  page,
+  language,
+}) => {
+  const services = await start(page, language, true);
+  await expectJobList(page);
+  const thanks = page.getByText(
+    language === 'en' ? 'Thank you for your registration' : 'Vielen Dank für deine Anmeldung',
+  );
+  for (const path of [
+    'TabBar/RegisterSuccess;email=x%40evil.example',
+    'TabBar/Login',
+    'TabBar/Register',
+    'TabBar/Landing',
+    'TabBar/TabBar',
+  ]) {
+    await services.evaluate((s, link) => s.appLinks.openUrl(`https://app.example/${link}`), path);
+    await settle(page);
+    await expectJobList(page);
+    await expect(page.locator(route('TabBar'))).toHaveCount(1);
+  }
+  for (const name of ['Landing', 'Login', 'Register', 'RegisterSuccess']) {
+    await expect(page.locator(route(name))).toHaveCount(0);
+  }
+
+  // Opened as the page's address, the path is remembered until the session is restored: the
+  // same rule holds for it.
+  await page.goto('/TabBar/RegisterSuccess;email=x%40evil.example');
+  await expectJobList(page);
+  await expect(page.locator(route('RegisterSuccess'))).toHaveCount(0);
+  await expect(thanks).toHaveCount(0);
+});
+
 test('a foreground push with a notification part is shown, and its tap opens the offer', async ({
   page,
   language,

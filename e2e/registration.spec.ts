@@ -11,6 +11,7 @@ import {
   submitLogin,
   t,
   type Language,
+  wrongCredentialsText,
 } from './journey_support.ts';
 
 // The password the new accounts choose.
@@ -172,7 +173,7 @@ test('a new account logs in only once its address is confirmed', async ({
 
   // Before the link in the mail is opened, the platform refuses the login.
   await submitLogin(page, language, email, PASSWORD);
-  await expect(page.getByRole('alert')).toHaveText(generalErrorText(language));
+  await expect(page.getByRole('alert')).toHaveText(wrongCredentialsText(language));
   await expect(page).toHaveURL(/\/Landing\/Login$/);
   await screenshot(page, 'login_unconfirmed', language);
 

@@ -1,12 +1,14 @@
 // A control whose work takes time acts once however often it is tapped meanwhile: one request
-// reaches the platform and one page is pushed. Each control is tapped twice in quick succession
-// while its reply is held back.
+// reaches the platform, one page is pushed, one address is handed over. Each control is tapped
+// twice in quick succession while its reply (or the platform's taking of the address) is held
+// back.
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test, type StandInControl } from './fixtures.ts';
 import { jobsTab, openJobs, openOffer } from './jobs_support.ts';
 import {
   COMPLETE,
   EMPTY_PROFILE,
+  holdHandOvers,
   logIn,
   loginButton,
   logInToTabs,
@@ -42,6 +44,8 @@ interface TapCase {
   readonly operation?: string;
   /** The route of the one page the work pushes, if it pushes one. */
   readonly opens?: string;
+  /** The address the work hands to the platform, if it hands one over. */
+  readonly handsOver?: string;
   /** What shows once the work has ended. */
   readonly ended: (page: Page, language: Language) => Locator;
 }
@@ -75,6 +79,11 @@ async function stateQuestionOk(
   const detail = await openOffer(page, language, COMPLETE, id);
   await button(detail, language, english, german).click();
   return page.getByRole('dialog').getByRole('button', { name: 'Ok', exact: true });
+}
+
+/** A contact row's button of the complete job seeker's first offer. */
+async function contactButton(page: Page, language: Language, english: string, german: string) {
+  return button(await openOffer(page, language, COMPLETE, 101), language, english, german);
 }
 
 const cases: readonly TapCase[] = [
@@ -172,6 +181,12 @@ const cases: readonly TapCase[] = [
     name: "the empty jobs view's EDIT PROFILE",
     open: async (page, language) => {
       await openJobs(page, language, NO_MATCHES);
+      // The categories have loaded: the profile they came with is not the one held back.
+      await expect(
+        jobsTab(page)
+          .getByText(t(language, /Currently available jobs/, /Momentan verfügbare Jobs/))
+          .first(),
+      ).toBeVisible();
       return button(jobsTab(page), language, 'EDIT PROFILE', 'PROFIL BEARBEITEN');
     },
     operation: 'RetrieveJobSeeker',
@@ -202,6 +217,34 @@ const cases: readonly TapCase[] = [
     },
     opens: 'ProfileUpdateFirst',
     ended: (page) => routePage(page, 'ProfileUpdateFirst'),
+  },
+  {
+    name: "More's link card",
+    open: async (page, language) => {
+      await logInToTabs(page, language);
+      await tab(page, language, 'More', 'Mehr').click();
+      return button(routePage(page, 'More'), language, 'Help & Support', 'Hilfe & Support');
+    },
+    handsOver: 'https://www.quorvane.example/hilfe/',
+    ended: (page) => routePage(page, 'More'),
+  },
+  {
+    name: "the detail's website row",
+    open: (page, language) => contactButton(page, language, 'Open website', 'Webseite öffnen'),
+    handsOver: 'https://www.cafe-lindenhof.example/',
+    ended: (page) => jobsTab(page).locator('[data-route="JobOfferDetail"]'),
+  },
+  {
+    name: "the detail's e-mail row",
+    open: (page, language) => contactButton(page, language, 'Write an e-mail', 'E-Mail schreiben'),
+    handsOver: 'mailto:jobs@cafe-lindenhof.example',
+    ended: (page) => jobsTab(page).locator('[data-route="JobOfferDetail"]'),
+  },
+  {
+    name: "the detail's call row",
+    open: (page, language) => contactButton(page, language, 'Call', 'Anrufen'),
+    handsOver: 'tel:+4315123456',
+    ended: (page) => jobsTab(page).locator('[data-route="JobOfferDetail"]'),
   },
   {
     name: "Settings' SAVE",
@@ -300,7 +343,7 @@ for (const tapCase of cases) {
   test(`${tapCase.name} acts once on a double tap`, async ({ page, standIn, language }) => {
     const control = await tapCase.open(page, language);
     await expect(control).toBeVisible();
-    const { operation, opens } = tapCase;
+    const { operation, opens, handsOver } = tapCase;
     let before = 0;
     if (operation !== undefined) {
       before = await requestCount(page, standIn, operation);
@@ -308,8 +351,16 @@ for (const tapCase of cases) {
       else await standIn.queue({ operation, delayMs: REPLY_DELAY_MS });
     }
     const pagesBefore = opens === undefined ? 0 : await routePage(page, opens).count();
+    const held = handsOver === undefined ? undefined : await holdHandOvers(page);
 
     await control.dblclick();
+    if (held !== undefined) {
+      // Both taps have come while the platform had not yet taken the address.
+      await expect.poll(held.handed).toEqual([handsOver]);
+      await settle(page);
+      expect(await held.handed()).toEqual([handsOver]);
+      await held.release();
+    }
     await expect(tapCase.ended(page, language)).toBeVisible({ timeout: 15_000 });
     await settle(page);
 
@@ -320,18 +371,23 @@ for (const tapCase of cases) {
   });
 }
 
-// The controls that had no busy look of their own, as they look while their work runs.
+// The controls whose screens show no busy state keep their look while their work runs.
 for (const [name, shot] of [
-  ["the empty jobs view's EDIT PROFILE", 'empty_jobs_edit_busy'],
-  ['Forgot password?', 'login_reset_busy'],
-  ["the detail's APPLY", 'job_apply_busy'],
+  ["the empty jobs view's EDIT PROFILE", 'empty_jobs_edit_running'],
+  ['Forgot password?', 'login_reset_running'],
+  ["the detail's APPLY", 'job_apply_running'],
 ] as const) {
-  test(`${name} shows that it is busy while its work runs`, async ({ page, standIn, language }) => {
+  test(`${name} shows no busy state while its work runs`, async ({ page, standIn, language }) => {
     const tapCase = cases.find((c) => c.name === name)!;
     const control = await tapCase.open(page, language);
-    await standIn.queue({ operation: tapCase.operation!, delayMs: REPLY_DELAY_MS });
+    const operation = tapCase.operation!;
+    await standIn.queue({ operation, delayMs: REPLY_DELAY_MS });
+    const sent = page.waitForRequest((request) => request.url().includes(`/${operation}`));
     await control.click();
-    await expect(control).toHaveAttribute('aria-busy', 'true');
+    await sent;
+    await settle(page);
+    await expect(control).not.toHaveAttribute('aria-busy', 'true');
+    await expect(control.getByRole('progressbar', { includeHidden: true })).toHaveCount(0);
     await screenshot(page, shot, language);
     await expect(tapCase.ended(page, language)).toBeVisible({ timeout: 15_000 });
   });

@@ -167,15 +167,15 @@ describe('confirm', () => {
     await call(standIn.url, '/api/v5/User/Preregister', {
       body: { email: 'Neu@Quorvane.test', password, userType: 1, newsletterAccepted: false },
     });
+    // Unconfirmed, the login gets the reply of a wrong password: no session, nothing said about
+    // the address.
     const refused = await passwordLogin('neu@quorvane.test');
-    expect(refused).toMatchObject({
-      status: 403,
-      json: { message: 'Bitte bestätige zuerst deine eMail Adresse.' },
-    });
-    // A wrong password is still the plain failed login: nothing about the address.
     const wrong = await passwordLogin('neu@quorvane.test', 'Falsch123');
-    expect(wrong.status).toBe(200);
-    expect(wrong.json).not.toHaveProperty('sessionId');
+    for (const answer of [refused, wrong]) {
+      expect(answer).toMatchObject({ status: 200, json: { loginStatus: -2 } });
+      expect(answer.json).not.toHaveProperty('sessionId');
+    }
+    expect(refused.text).toBe(wrong.text);
 
     // Any spelling of the address confirms it, and a second confirmation changes nothing.
     expect((await confirm(' NEU@quorvane.test ')).status).toBe(204);

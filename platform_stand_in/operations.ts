@@ -70,7 +70,6 @@ export interface Reply {
 }
 
 export const emailInUseText = 'Diese eMail Adresse wird bereits verwendet.';
-export const unconfirmedText = 'Bitte bestätige zuerst deine eMail Adresse.';
 
 export function json(value: unknown, status = 200): Reply {
   return { status, body: JSON.stringify(value), contentType: 'application/json; charset=utf-8' };
@@ -244,11 +243,16 @@ export const operations: readonly Operation[] = [
       const email = text(body, 'email');
       const password = text(body, 'password');
       const account = email === undefined ? undefined : state.accountByEmail(email);
-      if (!account || password === undefined || account.password !== password) {
-        // The platform answers a failed login with a reply that opens no session.
+      if (
+        !account ||
+        password === undefined ||
+        account.password !== password ||
+        state.unconfirmed.has(account.userId)
+      ) {
+        // The platform answers a login that starts no session (wrong password, unknown or
+        // unconfirmed address) alike: a reply without a session, saying nothing about the account.
         return json(writeRecord(LoginResponseDto, { loginStatus: loginStatus.loggedOut }));
       }
-      if (state.unconfirmed.has(account.userId)) return fault(403, unconfirmedText);
       const session: Session = { userId: account.userId };
       if (typeof body.deviceType === 'number') session.deviceType = body.deviceType;
       const deviceId = text(body, 'uniqueDeviceId');

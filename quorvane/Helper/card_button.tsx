@@ -6,21 +6,24 @@ import Typography from '@mui/material/Typography';
 import { appTheme } from '../constants/app_theme.ts';
 import { CustomIcon, type IconData } from './custom_icon.tsx';
 import { SpacerSmallest } from './spacers.tsx';
+import { useBusyAction } from './use_busy_action.ts';
 
 export interface IconCardButtonProps {
   readonly title: string;
   readonly iconData: IconData;
-  readonly onTap: () => void;
+  /** The card ignores further taps until what it started has ended. */
+  readonly onTap: () => Promise<unknown> | void;
 }
 
 /** A square icon card with its caption underneath. */
 export function IconCardButton({ title, iconData, onTap }: IconCardButtonProps) {
+  const tap = useBusyAction(onTap);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Card elevation={0} sx={{ backgroundColor: appTheme.lightGreyColor, borderRadius: '10px' }}>
         <CardActionArea
           aria-label={title}
-          onClick={() => onTap()}
+          onClick={() => void tap.run()}
           sx={{
             aspectRatio: '1 / 1',
             display: 'flex',

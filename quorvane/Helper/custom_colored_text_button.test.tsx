@@ -116,20 +116,4 @@ describe('icons', () => {
     await user.click(screen.getByRole('button', { name: 'ACCEPT' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
-
-  it('shows a busy button with its progress circle in place of the icon', () => {
-    renderControl(
-      <CustomColoredTextButtonWithIcon
-        label="ACCEPT"
-        iconColor={appTheme.whiteColor}
-        iconData={AddIcon}
-        onPressed={() => undefined}
-        style={appTheme.greenButtonStyle}
-        busy
-      />,
-    );
-    expect(screen.getByRole('button', { name: 'ACCEPT' })).toHaveAttribute('aria-busy', 'true');
-    expect(indicator()).not.toBeNull();
-    expect(screen.queryByTestId('AddIcon')).toBeNull();
-  });
 });

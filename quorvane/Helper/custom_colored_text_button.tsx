@@ -22,9 +22,9 @@ export interface CustomColoredTextButtonProps {
 const buttonBase = { textTransform: 'none' } as const;
 
 // The button itself says that it is busy; its name stays its label.
-function BusyCircle({ padding = 5 }: { readonly padding?: number }) {
+function BusyCircle() {
   return (
-    <Box component="span" aria-hidden sx={{ display: 'flex', padding: `${String(padding)}px` }}>
+    <Box component="span" aria-hidden sx={{ display: 'flex', padding: '5px' }}>
       <CircularProgress size={20} sx={{ color: appTheme.whiteColor }} />
     </Box>
   );
@@ -63,32 +63,25 @@ export interface CustomColoredTextButtonWithIconProps {
   readonly iconData: IconData;
   readonly onPressed: () => void;
   readonly style: CustomColoredTextButtonStyle;
-  /**
-   * The work it started runs: a progress circle stands in for the icon. The screen that owns the
-   * work ignores further taps meanwhile (`useBusyAction`).
-   */
-  readonly busy?: boolean;
 }
 
-/** The coloured button with a leading icon. */
+/**
+ * The coloured button with a leading icon; it has no busy state (a screen whose work takes time
+ * ignores further taps itself, `useBusyAction`).
+ */
 export function CustomColoredTextButtonWithIcon({
   label,
   iconColor,
   iconData,
   onPressed,
   style,
-  busy = false,
 }: CustomColoredTextButtonWithIconProps) {
   return (
     <Button
       variant="contained"
       sx={{ ...buttonBase, ...style.buttonStyle }}
-      aria-busy={busy}
       onClick={() => onPressed()}
-      // As wide as the icon it stands in for, so the label stays where it is.
-      startIcon={
-        busy ? <BusyCircle padding={2} /> : <CustomIcon iconData={iconData} color={iconColor} />
-      }
+      startIcon={<CustomIcon iconData={iconData} color={iconColor} />}
     >
       <Box component="span" sx={style.textStyle}>
         {label}

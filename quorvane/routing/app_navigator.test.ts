@@ -191,7 +191,7 @@ describe('readNavigatorPath', () => {
       'Settings',
     ],
     jobs: ['JobListOverView', 'JobOfferDetail', ...profileSteps],
-    profile: ['JobSeekerProfile'],
+    profile: ['JobSeekerProfile', ...profileSteps],
     more: ['More', 'Settings', ...profileSteps],
   };
   const cases = Object.entries(tables).flatMap(([kind, names]) =>
@@ -211,7 +211,8 @@ describe('readNavigatorPath', () => {
     ['jobs', 'JobListOverView/RegisterSuccess;email=x%40evil.example', undefined],
     ['jobs', 'JobListOverView/Settings', undefined],
     ['more', 'More/TabBar;jobsPath=Register', undefined],
-    ['profile', 'JobSeekerProfile/ProfileUpdateFirst', undefined],
+    ['profile', 'JobSeekerProfile/ProfileUpdateFirst', 'JobSeekerProfile/ProfileUpdateFirst'],
+    ['profile', 'JobSeekerProfile/Settings', undefined],
   ])('the %s table reads %j as %j, whole or not at all', (kind, text, read) => {
     const path = readNavigatorPath(kind, text);
     expect(path === undefined ? undefined : pathToText(path)).toBe(read);

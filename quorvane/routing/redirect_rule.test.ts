@@ -51,6 +51,21 @@ describe('appNavigationLogic', () => {
     [loggedIn, 'Landing/Register', '', 'Landing/Register', ''],
     [loggedIn, 'TabBar;morePath=More', '', 'TabBar;morePath=More', ''],
     [loggedIn, 'Landing/Login/ProfileUpdateFirst', '', 'Landing/Login/ProfileUpdateFirst', ''],
+    // logged in, nothing of the road to the shell stands above it, nor a second shell
+    [loggedIn, 'TabBar/RegisterSuccess;email=x%40evil.example', '', 'TabBar', ''],
+    [loggedIn, 'TabBar/Login', '', 'TabBar', ''],
+    [loggedIn, 'TabBar/Register', '', 'TabBar', ''],
+    [loggedIn, 'TabBar/Landing', '', 'TabBar', ''],
+    [loggedIn, 'TabBar/Landing/Register', '', 'TabBar', ''],
+    [loggedIn, 'TabBar/TabBar', '', 'TabBar', ''],
+    [loggedIn, 'TabBar;morePath=More/TabBar;jobsPath=X', '', 'TabBar;morePath=More', ''],
+    [loggedIn, 'TabBar/Settings/Register/More', '', 'TabBar/Settings', ''],
+    [loggedIn, 'Landing/TabBar/JobOfferDetail;id=5', '', 'Landing/TabBar/JobOfferDetail;id=5', ''],
+    // ... a remembered path no more than an asked one
+    [loggedIn, 'Landing/Login', 'TabBar/RegisterSuccess;email=x', 'TabBar', ''],
+    [loggedIn, 'Landing/Login', 'TabBar/Settings/Landing/Login', 'TabBar/Settings', ''],
+    [loggedIn, 'Landing/Login', 'JobOfferDetail;id=5/Login', 'TabBar', ''],
+    [loggedIn, 'Landing/Login', 'More/Landing', 'TabBar', ''],
   ])(
     '%s, asked for %s, remembering %j: shows %s, remembers %j',
     (status, requested, intended, shown, remembered) => {

@@ -15,6 +15,8 @@ import {
   LandingPageSegment,
   LoginSegment,
   MoreSegment,
+  RegisterSegment,
+  RegisterSuccessSegment,
   SettingsSegment,
   TabBarSegment,
 } from './segments.ts';
@@ -51,6 +53,33 @@ const loginPath: NavigationPath = Object.freeze([
 ]);
 const tabBarPath: NavigationPath = Object.freeze([TabBarSegment.empty]);
 
+// The screens of the road to the tab shell, and the shell itself: none of them stands above it.
+const notAboveShell: ReadonlySet<string> = new Set(
+  [
+    LandingPageSegment.route,
+    LoginSegment.route,
+    RegisterSegment.route,
+    RegisterSuccessSegment.route,
+    TabBarSegment.route,
+  ].map((route) => route.routeName),
+);
+
+/**
+ * What a logged-in user is shown of `path`: the path up to the first screen that may not stand
+ * above the tab shell, then the tab shell in place of a path that ends at Landing or Login.
+ */
+function shownWhenLoggedIn(path: NavigationPath): NavigationPath {
+  const shell = path.findIndex((segment) => segment instanceof TabBarSegment);
+  const end =
+    shell < 0
+      ? -1
+      : path.findIndex((segment, i) => i > shell && notAboveShell.has(segment.routeName));
+  const allowed = end < 0 ? path : Object.freeze(path.slice(0, end));
+  const last = allowed.at(-1);
+  if (last instanceof LandingPageSegment || last instanceof LoginSegment) return tabBarPath;
+  return allowed;
+}
+
 export function appNavigationLogic(
   input: RedirectInput,
   registry: SegmentRegistry = segmentRegistry,
@@ -60,7 +89,8 @@ export function appNavigationLogic(
   const loggedIn = input.loginStatus === LoginStateType.loggedIn;
   if (loggedIn && intendedDeepLink !== '') {
     // Shown once, then forgotten; a remembered text that no longer reads opens the tab shell.
-    return { path: tryReadPath(intendedDeepLink, registry) ?? tabBarPath, intendedDeepLink: '' };
+    const remembered = tryReadPath(intendedDeepLink, registry) ?? tabBarPath;
+    return { path: shownWhenLoggedIn(remembered), intendedDeepLink: '' };
   }
   if (!loggedIn) {
     if (requested.some((segment) => protectedRouteNames.has(segment.routeName))) {
@@ -68,9 +98,5 @@ export function appNavigationLogic(
     }
     return { path: requested, intendedDeepLink };
   }
-  const last = requested.at(-1);
-  if (last instanceof LandingPageSegment || last instanceof LoginSegment) {
-    return { path: tabBarPath, intendedDeepLink };
-  }
-  return { path: requested, intendedDeepLink };
+  return { path: shownWhenLoggedIn(requested), intendedDeepLink };
 }

@@ -375,7 +375,11 @@ export const moreTabRoutes: readonly SegmentRoute[] = Object.freeze([
   ...moreRoutes,
   ...profileUpdateRoutes,
 ]);
-export const profileTabRoutes: readonly SegmentRoute[] = jobSeekerRoutes;
+// The profile is edited from its tab, so its steps stand on the tab's stack and in its address.
+export const profileTabRoutes: readonly SegmentRoute[] = Object.freeze([
+  ...jobSeekerRoutes,
+  ...profileUpdateRoutes,
+]);
 
 // Every navigator can read every registered name, whichever navigator exists yet; "JobLists"
 // stays unregistered.

@@ -453,10 +453,11 @@ describe('API client against the stand-in platform', () => {
     const login = () =>
       api.getSessionApi().sessionPasswordLogin({}, loginBody('neu@quorvane.test', PASSWORD));
 
-    const refused = await failureOf(login());
-    expect(refused.kind).toBe('badResponse');
-    expect(refused.response?.statusCode).toBe(403);
-    expect(String(refused.response)).toContain('Bitte bestätige zuerst deine eMail Adresse.');
+    // Refused as a wrong password is: a reply that opens no session.
+    const refused = await login();
+    expect(refused.statusCode).toBe(200);
+    expect(refused.data.sessionId).toBeUndefined();
+    expect(refused.data.loginStatus).toBe(LoginStatus.numberNegative2);
 
     const confirmed = await fetch(`${standIn.url}/__stand-in/confirm`, {
       method: 'POST',

@@ -4,26 +4,32 @@ import type { ProviderReader } from '../../data/providers/provider_container.tsx
 import { toWellFormed } from '../../extensions/string_extension.ts';
 import { FormValidator } from '../form_validator.ts';
 import { platformServicesProvider } from '../platform/platform_services.ts';
-import { isExternalAddress, isSingleMailAddress, isWebAddress } from '../platform/url_launcher.ts';
+import {
+  hasControlCharacter,
+  isExternalAddress,
+  isSingleMailAddress,
+} from '../platform/url_launcher.ts';
 
 async function launchWith(
   reader: ProviderReader,
   address: string,
-  accepted: (address: string) => boolean,
+  checked: (address: string) => string | undefined,
   inApp: boolean,
   onFailure: () => void,
 ): Promise<void> {
-  if (address === '' || !accepted(address)) {
+  // What is handed over is the address as checked, never the text it was read from.
+  const url = checked(address);
+  if (url === undefined) {
     onFailure();
     return;
   }
   const launcher = reader.read(platformServicesProvider).urlLauncher;
   try {
-    if (!(await launcher.canLaunch(address))) {
+    if (!(await launcher.canLaunch(url))) {
       onFailure();
       return;
     }
-    await (inApp ? launcher.launchInApp(address) : launcher.launchExternal(address));
+    await (inApp ? launcher.launchInApp(url) : launcher.launchExternal(url));
   } catch {
     onFailure();
   }
@@ -32,13 +38,14 @@ async function launchWith(
 /**
  * Opens `address` in the in-app web view. An empty address, one that is not an absolute web
  * address, one the platform cannot open and a failed hand-over all run `onFailure` instead.
+ * Completes when the platform has taken the address or `onFailure` has run.
  */
 export function launchUrl(
   reader: ProviderReader,
   address: string,
   onFailure: () => void,
 ): Promise<void> {
-  return launchWith(reader, address, isWebAddress, true, onFailure);
+  return launchWith(reader, address, webAddress, true, onFailure);
 }
 
 /**
@@ -50,7 +57,28 @@ export function launchExternalUrl(
   address: string,
   onFailure: () => void,
 ): Promise<void> {
-  return launchWith(reader, address, isExternalAddress, false, onFailure);
+  return launchWith(
+    reader,
+    address,
+    (text) => webAddress(text) ?? (isExternalAddress(text) ? text : undefined),
+    false,
+    onFailure,
+  );
+}
+
+/**
+ * An absolute http: or https: address as the parser reads it (its normal form: what is checked is
+ * what is opened); undefined for anything else and for a text with control characters inside.
+ */
+export function webAddress(text: string): string | undefined {
+  const address = text.trim();
+  if (hasControlCharacter(address)) return undefined;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** "mailto:" and the e-mail address, its parts encoded; undefined for an invalid address. */
@@ -64,29 +92,39 @@ export function mailtoAddress(email: string): string | undefined {
   return isSingleMailAddress(address) ? address : undefined;
 }
 
+// A number as it is written: a "+" before the first digit at most, then digits, blanks, "/",
+// "-", "." and brackets. Anything else (letters, "*", "#", ";", a second "+", digits of other
+// scripts, direction marks) could make the dialler call a number other than the one shown.
+const writtenNumber = /^[ ()/.-]*\+?[\d ()/.-]*$/;
+
 /**
- * "tel:" and the number as it is dialled: its digits, after a "+" when one comes before the first
- * digit; blanks, "/", "-", ".", brackets and whatever else is written around them are dropped.
- * Undefined for a text without digits.
+ * "tel:" and the number as it is dialled: its digits, after its "+" if it has one; undefined for
+ * a text that is not a number as written above, or has no digit.
  */
 export function telAddress(phone: string): string | undefined {
+  if (!writtenNumber.test(phone)) return undefined;
   const digits = phone.replace(/\D/g, '');
   if (digits === '') return undefined;
-  return `tel:${/^\D*\+/.test(phone) ? '+' : ''}${digits}`;
+  return `tel:${phone.includes('+') ? '+' : ''}${digits}`;
 }
 
 const scheme = /^[a-z][a-z\d+.-]*:/i;
+// "firma.at:8080/jobs": a host with a dot and a port, not a scheme.
+const hostWithPort = /^[^\s/?#@:\\]+\.[^\s/?#@:\\]+:\d{1,5}(?:[/?#]|$)/;
 
 /**
- * The page the website button opens: an http: or https: address as given, an address without a
- * scheme ("www.firma.at") as https:; undefined for anything else (mail, phone, app schemes).
+ * The page the website button opens: an http: or https: address; an address without a scheme
+ * ("www.firma.at", "firma.at:8080/jobs", "//firma.at") as https:; undefined for anything else
+ * (mail, phone, app schemes). Always in the parser's normal form.
  */
 export function websiteAddress(text: string): string | undefined {
   const address = text.trim();
-  if (isWebAddress(address)) return address;
-  if (address === '' || scheme.test(address)) return undefined;
-  const secure = `https://${address}`;
-  return isWebAddress(secure) ? secure : undefined;
+  if (address === '' || hasControlCharacter(address)) return undefined;
+  const absolute = webAddress(address);
+  if (absolute !== undefined) return absolute;
+  if (address.startsWith('//')) return webAddress(`https:${address}`);
+  if (scheme.test(address) && !hostWithPort.test(address)) return undefined;
+  return webAddress(`https://${address}`);
 }
 
 // Without the blanks and control characters that an address parser skips around an address.
@@ -99,13 +137,14 @@ function withoutOuterBlanks(text: string): string {
 }
 
 /**
- * What a link of sanitised HTML opens: a web address as written; a "mailto:" link only with one
- * valid address and nothing else, and a "tel:" link by its digits, both rebuilt like the contact
- * rows' addresses; undefined for every other link.
+ * What a link of sanitised HTML opens: a web address in its normal form; a "mailto:" link only
+ * with one valid address and nothing else, and a "tel:" link of a number as written, both rebuilt
+ * like the contact rows' addresses; undefined for every other link.
  */
 export function htmlLinkAddress(href: string): string | undefined {
   const text = withoutOuterBlanks(href);
-  if (isWebAddress(text)) return text;
+  const web = webAddress(text);
+  if (web !== undefined) return web;
   const [, kind, rest = ''] = /^(mailto|tel):(.*)$/is.exec(text) ?? [];
   if (kind === undefined) return undefined;
   let decoded: string;

@@ -11,6 +11,9 @@ describe('isExternalAddress', () => {
     ['mailto:a%3Fsubject%3Dx@b.at', true],
     ['tel:+43123456', true],
     ['tel:0664123', true],
+    ['https://firma.at/\u0000', false],
+    ['https://fir\nma.at/', false],
+    ['http://firma.at/\u009b', false],
     ['mailto:max@firma.at?cc=spy@evil.example', false],
     ['mailto:max@firma.at?bcc=spy@evil.example', false],
     ['mailto:max@firma.at?body=Hallo', false],
@@ -51,12 +54,17 @@ describe('BrowserUrlLauncher', () => {
     },
   );
 
-  it('opens a web address in a new browsing context', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const launcher = new BrowserUrlLauncher();
-    expect(await launcher.canLaunch('https://firma.at/')).toBe(true);
-    await launcher.launchExternal('https://firma.at/');
-    expect(open).toHaveBeenCalledWith('https://firma.at/', '_blank', 'noopener,noreferrer');
-    open.mockRestore();
-  });
+  it.each(['https://firma.at/', 'mailto:max@firma.at', 'tel:+43123456'])(
+    'hands %j to a new browsing context, never navigating the page itself',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const page = window.location.href;
+      const launcher = new BrowserUrlLauncher();
+      expect(await launcher.canLaunch(url)).toBe(true);
+      await launcher.launchExternal(url);
+      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+      expect(window.location.href).toBe(page);
+      open.mockRestore();
+    },
+  );
 });

@@ -9,8 +9,18 @@ export interface UrlLauncherService {
   launchExternal(url: string): Promise<void>;
 }
 
-/** Only web addresses are opened. */
+/** The address parser skips some of them, so a text holding one is not the address opened. */
+export function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
+  }
+  return false;
+}
+
+/** Only web addresses are opened, and only as they read. */
 export function isWebAddress(url: string): boolean {
+  if (hasControlCharacter(url)) return false;
   try {
     const { protocol } = new URL(url);
     return protocol === 'https:' || protocol === 'http:';
@@ -56,8 +66,9 @@ export class BrowserUrlLauncher implements UrlLauncherService {
 
   launchExternal(url: string): Promise<void> {
     if (!isExternalAddress(url)) return Promise.reject(new Error('This address cannot be opened'));
-    if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer');
-    else window.location.assign(url);
+    // Mail and phone addresses too go to a browsing context of their own: sent to one, the page
+    // itself keeps a navigation pending that never ends, and stops reacting to taps and to Back.
+    window.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve();
   }
 

@@ -2,7 +2,7 @@
 // What the browser journeys cannot reach: server HTML and addresses that must not get through,
 // logos that are no image, a second tap during a change, the scroll lock's edge, and the replies
 // of a state change one by one.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import {
   CustomApiError,
   JobApplicationStateError,
@@ -32,7 +32,6 @@ import { segmentToText } from '../../routing/route_segment.ts';
 import { JobOfferDetailSegment } from '../../routing/segments.ts';
 import { lookupAppLocalizations } from '../../src/app_localizations.ts';
 import {
-  dialAddress,
   hoursText,
   JobOfferDetailScreen,
   logoAddress,
@@ -87,18 +86,6 @@ describe('detail helpers', () => {
     [undefined, undefined],
   ])('the logo of %j is %j', (image, address) => {
     expect(logoAddress(image)).toBe(address);
-  });
-
-  it.each<[string, string | undefined]>([
-    ['+43 1 512 34 56', 'tel:+4315123456'],
-    ['0664 1234567', 'tel:06641234567'],
-    ['0664/123-45', 'tel:066412345'],
-    ['+43 (1) 234 56-78', 'tel:+4312345678'],
-    ['01.234.56.78', 'tel:012345678'],
-    ['12;ext=9', 'tel:129'],
-    ['+', undefined],
-  ])('dials %j as %j', (phone, address) => {
-    expect(dialAddress(phone)).toBe(address);
   });
 
   it.each([
@@ -203,7 +190,7 @@ describe('JobOfferDetailScreen', () => {
     ['mailto:boss@huber.at?cc=spy@evil.example&body=Hallo', undefined],
     ['tel:*21*0664#', undefined],
     ['tel:+43123;ext=9', undefined],
-    ['www.huber.at', 'https://www.huber.at'],
+    ['www.huber.at', 'https://www.huber.at/'],
     ['http://huber.at/jobs', 'http://huber.at/jobs'],
   ])('opens the website %j as %j, or shows that it cannot', async (website, opened) => {
     const { services } = renderDetail({
@@ -229,6 +216,53 @@ describe('JobOfferDetailScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Call' }));
     await waitFor(() => expect(services.urlLauncher.launchedExternally).toEqual(['tel:+4312345']));
   });
+
+  it('has no call button for a number that is more or other than a number as written', async () => {
+    renderDetail({
+      ...details,
+      jobGiverInfo: { ...details.jobGiverInfo, phoneNumber: '1-800-FLOWERS' },
+    });
+    expect(await screen.findByText('1-800-FLOWERS')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
+  });
+
+  it.each([
+    ['Open website', 'https://huber.example/'],
+    ['Write an e-mail', 'mailto:office@huber.at'],
+    ['Call', 'tel:+4312345'],
+  ])(
+    'hands over once while the platform takes the address of %s, and again after',
+    async (name, address) => {
+      const { services } = renderDetail({
+        ...details,
+        jobGiverInfo: {
+          ...details.jobGiverInfo,
+          websiteUrl: 'https://huber.example',
+          email: 'office@huber.at',
+        },
+      });
+      const taken = deferred();
+      const handed = services.urlLauncher.launchedExternally;
+      services.urlLauncher.launchExternal = (url) => {
+        handed.push(url);
+        return taken.promise;
+      };
+      const button = await screen.findByRole('button', { name });
+      fireEvent.click(button);
+      await waitFor(() => expect(handed).toEqual([address]));
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await act(() => Promise.resolve());
+      expect(handed).toEqual([address]);
+
+      await act(async () => {
+        taken.resolve();
+        await taken.promise;
+      });
+      fireEvent.click(button);
+      await waitFor(() => expect(handed).toEqual([address, address]));
+    },
+  );
 
   it('shows the band without logo when the logo cannot be drawn', async () => {
     renderDetail({ ...details, jobGiverInfo: { ...details.jobGiverInfo, image: png } });

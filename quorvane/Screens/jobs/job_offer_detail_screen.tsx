@@ -44,6 +44,7 @@ import { platformServicesProvider } from '../../Helper/platform/platform_service
 import { useScreenSnackBar } from '../../Helper/screen_snack_bar.tsx';
 import { logScreenEvent, TitleAppBar } from '../../Helper/screen_support.tsx';
 import { SpacerLarge, SpacerSmall, SpacerSmallWidth } from '../../Helper/spacers.tsx';
+import { useBusyAction } from '../../Helper/use_busy_action.ts';
 import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import { useL10n } from '../../routing/l10n.tsx';
 import { visibleNestedNavigatorProvider } from '../../routing/navigator_providers.tsx';
@@ -78,12 +79,6 @@ export function positionText({ latitude, longitude }: MapPoint, l10n: AppLocaliz
   const degrees = (value: number, positive: string, negative: string) =>
     `${number.format(Math.abs(value))}° ${value >= 0 ? positive : negative}`;
   return `${degrees(latitude, 'N', 'S')}, ${degrees(longitude, byLanguage(l10n, 'E', 'O'), 'W')}`;
-}
-
-/** The number dialled: "tel:" with a "+" or digit first and digits only after it; else none. */
-export function dialAddress(phone: string): string | undefined {
-  const address = telAddress(phone);
-  return address !== undefined && /^tel:\+?\d+$/.test(address) ? address : undefined;
 }
 
 // Leading bytes of the image files a logo may be.
@@ -135,9 +130,11 @@ function TextWithIconAndButton({
 }: {
   readonly text: string;
   readonly iconData: IconData;
-  readonly onPressed?: (() => void) | undefined;
+  /** Its button ignores further taps until what it started has ended. */
+  readonly onPressed?: (() => Promise<unknown> | void) | undefined;
   readonly buttonLabel?: string;
 }) {
+  const press = useBusyAction(() => onPressed?.());
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
       <CustomIcon iconData={iconData} />
@@ -150,7 +147,7 @@ function TextWithIconAndButton({
       {onPressed === undefined ? null : (
         <IconButton
           aria-label={buttonLabel}
-          onClick={onPressed}
+          onClick={() => void press.run()}
           sx={{ width: 48, height: 48, padding: '4px' }}
         >
           <Box
@@ -344,17 +341,20 @@ function JobGiverInfoWidget({
   readonly showError: (message: string) => void;
 }) {
   const giver = info.jobGiverInfo;
+  // Settles when the platform has taken the address.
   const open = (address: string, onFailure: () => void = () => undefined) =>
-    void launchExternalUrl(reader, address, onFailure);
+    launchExternalUrl(reader, address, onFailure);
   const website = giver.websiteUrl;
   const page = website === undefined ? undefined : websiteAddress(website);
   const mailto = mailtoAddress(giver.email);
   const phone = giver.phoneNumber;
-  const dial = phone === undefined ? undefined : dialAddress(phone);
+  const dial = phone === undefined ? undefined : telAddress(phone);
   const startsLater =
     info.startsAt !== undefined && info.startsAt.millisecondsSinceEpoch > Date.now();
   const locale = l10n.localeName;
-  const openLink = (href: string) => open(href, () => showError(l10n.urlLaunchError(href)));
+  const openLink = (href: string) => {
+    void open(href, () => showError(l10n.urlLaunchError(href)));
+  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingX: 2 }}>
@@ -370,7 +370,7 @@ function JobGiverInfoWidget({
           onPressed={() => {
             const fail = () => showError(l10n.urlLaunchError(website));
             if (page === undefined) fail();
-            else open(page, fail);
+            else return open(page, fail);
           }}
         />
       )}

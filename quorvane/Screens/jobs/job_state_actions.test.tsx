@@ -137,7 +137,7 @@ describe('the state buttons', () => {
     },
   );
 
-  it('sends a change once however often its buttons are tapped while it runs', async () => {
+  it('sends a change once however often its buttons are tapped while it runs, with no busy look', async () => {
     let release!: () => void;
     const replied = new Promise<void>((resolve) => (release = resolve));
     const platform = platformWith(OFFERED, async () => {
@@ -148,7 +148,8 @@ describe('the state buttons', () => {
     const apply = await button('APPLY');
     fireEvent.click(apply);
     await waitFor(() => expect(platform.sent).toHaveLength(1));
-    expect(apply).toHaveAttribute('aria-busy', 'true');
+    expect(apply).not.toHaveAttribute('aria-busy');
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
     fireEvent.click(apply);
     fireEvent.click(screen.getByRole('button', { name: 'REMOVE' }));
     expect(screen.queryByRole('dialog')).toBeNull();

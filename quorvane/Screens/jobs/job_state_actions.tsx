@@ -286,16 +286,9 @@ function FloatingButtons({
   };
 
   // One change at a time, for both buttons and the question: taps while a change runs (and
-  // until the detail has reloaded after it) do nothing, so no change is sent twice.
-  const [sending, setSending] = useState<JobApplicationStateType | undefined>(undefined);
-  const change = useBusyAction(async (state: JobApplicationStateType) => {
-    setSending(state);
-    try {
-      await changeJobOfferState(state);
-    } finally {
-      setSending(undefined);
-    }
-  });
+  // until the detail has reloaded after it) do nothing, so no change is sent twice. The buttons
+  // show no busy state meanwhile.
+  const change = useBusyAction(changeJobOfferState);
 
   return (
     <>
@@ -320,7 +313,6 @@ function FloatingButtons({
             if (!change.busy) setDialog('confirm');
           }}
           style={appTheme.redButtonStyle}
-          busy={sending === pair.negativeState}
         />
         <SpacerSmallWidth />
         <CustomColoredTextButtonWithIcon
@@ -329,7 +321,6 @@ function FloatingButtons({
           iconData={CheckIcon}
           onPressed={() => void change.run(pair.positiveState)}
           style={appTheme.greenButtonStyle}
-          busy={sending === pair.positiveState}
         />
       </Box>
       <ConfirmDialog

@@ -337,7 +337,7 @@ function EmptyJobOffers({
           label={l10n.editProfile.toLocaleUpperCase(l10n.localeName)}
           onPressed={editProfile}
           style={appTheme.greenButtonStyle}
-          showLoading
+          showLoading={false}
         />
       </Box>
     </Box>

@@ -4,7 +4,6 @@ import { useId, useState } from 'react';
 import EmailIcon from '@mui/icons-material/Email';
 import LockIcon from '@mui/icons-material/Lock';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -111,7 +110,8 @@ function LoginBody({ reader, navigator, l10n, backButton }: AppScreenProps<Login
     }
   };
 
-  // One request at a time: a second tap would ask the platform for a second mail.
+  // One request at a time: a second tap would ask the platform for a second mail. The link shows
+  // no busy state meanwhile.
   const forgotPassword = useBusyAction(async () => {
     if (!emailKey.validate()) return;
     const repository = reader.read(userRepositoryProvider);
@@ -186,12 +186,6 @@ function LoginBody({ reader, navigator, l10n, backButton }: AppScreenProps<Login
       <Button
         variant="text"
         onClick={() => void forgotPassword.run()}
-        aria-busy={forgotPassword.busy}
-        startIcon={
-          forgotPassword.busy ? (
-            <CircularProgress size={16} aria-hidden sx={{ color: appTheme.primaryColor }} />
-          ) : undefined
-        }
         sx={{
           ...appTheme.bodyLargeStyleWithPrimaryColor,
           fontWeight: 400,

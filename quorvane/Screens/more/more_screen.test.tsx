@@ -3,10 +3,11 @@
 // failed pull-down reload (expired session: forced logout 1 s later; other failures: a message).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomApiError } from '../../constants/enums.ts';
+import { CustomApiError, LoginStateType } from '../../constants/enums.ts';
 import { CommonOptionsModel } from '../../data/models/common_options_model.ts';
 import { ExternalLinkModel } from '../../data/models/external_link_model.ts';
 import { UserInfoModel } from '../../data/models/user_info_model.ts';
+import { loginModelProvider } from '../../data/providers/state_providers.ts';
 import { GeneralException } from '../../exceptions/general_exception.ts';
 import { CustomApiErrorLocalisation } from '../../extensions/enum_extenstion.ts';
 import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
@@ -16,8 +17,11 @@ import { ProfileScreen } from '../profile/profile_screen.tsx';
 import { lookupAppLocalizations } from '../../src/app_localizations.ts';
 import { PULL_THRESHOLD } from '../../Helper/pull_to_refresh.tsx';
 import { loadExternalLinkTitle, loadExternalUrlIcon, MoreScreen } from './more_screen.tsx';
+import { appNavigatorProvider } from '../../routing/navigator_providers.tsx';
+import { pathToText } from '../../routing/route_segment.ts';
 import {
   commonOptionsOf,
+  deferred,
   INTERACTION_TEST_TIMEOUT_MS,
   renderControl,
   userRepositoryWith,
@@ -99,6 +103,55 @@ describe('MoreScreen', () => {
     expect((await screen.findByRole('alert')).textContent).toBe('Could not launch: ');
     expect(services.urlLauncher.launched).toEqual([]);
     expect(services.analytics.loggedEvents).toEqual(['More', 'help']);
+  });
+
+  it.each([
+    ['the edit link', 'Edit Profile', 'TabBar/ProfileUpdateFirst', 'ProfileUpdateFirst'],
+    ['the settings card', 'Settings', 'TabBar/Settings', 'settings'],
+  ])('opens the page of %s once for a double tap', async (_name, button, path, event) => {
+    const { services, store } = renderMore([]);
+    const control = await screen.findByRole('button', { name: button });
+    const navigator = store.read(appNavigatorProvider);
+    await act(async () => {
+      store.set(
+        loginModelProvider,
+        store.read(loginModelProvider).copyWith({ loginStatus: LoginStateType.loggedIn }),
+      );
+      await navigator.whenSettled();
+    });
+    await act(async () => {
+      // The second tap comes before the page is shown.
+      fireEvent.click(control);
+      fireEvent.click(control);
+      await navigator.whenSettled();
+    });
+    expect(pathToText(navigator.currentStack)).toBe(path);
+    expect(services.analytics.loggedEvents).toEqual(['More', event]);
+  });
+
+  it('opens a link card once while the platform takes its address, and again after', async () => {
+    const { services } = renderMore([['help', 'https://help.quorvane.example/']]);
+    const taken = deferred();
+    const launched = services.urlLauncher.launched;
+    services.urlLauncher.launchInApp = (url) => {
+      launched.push(url);
+      return taken.promise;
+    };
+    const card = await screen.findByRole('button', { name: 'Help & Support' });
+    fireEvent.click(card);
+    await waitFor(() => expect(launched).toHaveLength(1));
+    fireEvent.click(card);
+    fireEvent.click(card);
+    await act(() => Promise.resolve());
+    expect(launched).toHaveLength(1);
+
+    await act(async () => {
+      taken.resolve();
+      await taken.promise;
+    });
+    fireEvent.click(card);
+    await waitFor(() => expect(launched).toHaveLength(2));
+    expect(services.analytics.loggedEvents).toEqual(['More', 'help', 'help']);
   });
 
   it('keeps the content on a reload with an expired session and logs out 1 s later', async () => {

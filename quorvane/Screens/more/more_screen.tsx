@@ -124,13 +124,11 @@ function MoreContent({ value, reader, navigator, l10n, showError }: ContentProps
       .share.shareText(l10n.shareInfo)
       .catch(() => undefined);
   };
+  // Ends when the settings are shown or the platform has taken the address.
   const linkTapped = (link: ExternalLinkModel) => {
     logScreenEvent(reader, link.key);
-    if (link.key === SETTINGS_LINK_KEY) {
-      void navigator.toSettings();
-      return;
-    }
-    void launchUrl(reader, link.value, () => showError(l10n.urlLaunchError(link.value)));
+    if (link.key === SETTINGS_LINK_KEY) return navigator.toSettings();
+    return launchUrl(reader, link.value, () => showError(l10n.urlLaunchError(link.value)));
   };
   const links = value.commonOptions.externalLinks;
 

@@ -263,10 +263,12 @@ describe('ProfileScreen', () => {
     expect(screen.queryByText('Your session has expired. Please login again.')).toBeNull();
   });
 
-  it('edits a copy of the loaded profile on the first profile step', async () => {
+  it('edits a copy of the loaded profile on the first profile step, once for a double tap', async () => {
     const { services, store } = renderProfile(() => Promise.resolve(full));
     const edit = await screen.findByRole('button', { name: 'Edit Profile' });
     await act(async () => {
+      // The second tap comes before the step is shown.
+      fireEvent.click(edit);
       fireEvent.click(edit);
       await store.read(appNavigatorProvider).whenSettled();
     });
