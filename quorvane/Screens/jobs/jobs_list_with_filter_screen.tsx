@@ -303,8 +303,8 @@ function EmptyJobOffers({
       const profile = await reader
         .read(userRepositoryProvider)
         .userRetrieveJobSeeker(l10n.localeName);
-      // The user has gone to another tab or screen meanwhile: step 1 is not pushed there.
-      if (!presence.inView()) return;
+      // The list has gone meanwhile (a logout): step 1 is not pushed anywhere.
+      if (!presence.inStack()) return;
       reader.set(jobSeekerProvider, profile);
       await navigator.toProfileUpdate();
     } catch {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // Step 1 beyond the browser journeys: what reaches the working copy when, where NEXT scrolls,
-// and which failures of the position lookup say what.
+// NEXT and the locate button answered out of view or after Back, and which failures of the
+// position lookup say what.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomApiError, DesiredEmploymentType } from '../../constants/enums.ts';
@@ -154,6 +155,50 @@ describe('ProfileCreationFirstScreen', () => {
     left.unmount();
     await act(async () => findLate(false));
     expect(left.store.read(jobSeekerProvider).addressModel.city).toBe('');
+  });
+
+  it.each([
+    [
+      'out of view (another tab shown), opens step 2 there',
+      'Wien',
+      'shown',
+      ['ProfileUpdateFirst', 'ProfileUpdateSecond'],
+    ],
+    [
+      'out of view, an address not found stands on the step',
+      'Nirgendwo',
+      'shown',
+      ['ProfileUpdateFirst'],
+    ],
+    ['gone (Back), changes nothing', 'Wien', 'gone', ['ProfileUpdateFirst']],
+  ])('NEXT answered %s', async (_, place, where, stack) => {
+    const harness = renderFirst(
+      UserInfoModel.emptyModel().copyWith({ desiredEmployments: [DesiredEmploymentType.partTime] }),
+    );
+    await type('Street, house number', 'Stephansplatz 1');
+    await type('ZIP', '9999');
+    await type('Place', place);
+    // The check answers when the test says so.
+    const { geocoding } = harness.services;
+    const lookup = geocoding.positionsFromAddress.bind(geocoding);
+    let answer!: () => void;
+    vi.spyOn(geocoding, 'positionsFromAddress').mockImplementation(
+      (text) => new Promise((resolve) => (answer = () => resolve(lookup(text)))),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
+    await waitFor(() => expect(geocoding.positionsFromAddress).toHaveBeenCalled());
+    if (where === 'gone') harness.unmount();
+    else act(() => harness.setFocused(false));
+    await act(async () => answer());
+    await waitFor(() => expect(routes(harness)).toEqual(stack));
+    const found = place === 'Wien';
+    expect(harness.store.read(jobSeekerProvider).addressModel.city).toBe(
+      found && where === 'shown' ? 'Wien' : '',
+    );
+    if (where === 'shown') {
+      expect(screen.queryByText('The address could not be found') !== null).toBe(!found);
+    }
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('gives the address fields their autocomplete purposes', async () => {
