@@ -92,7 +92,7 @@ describe('ProfileCreationFirstScreen', () => {
     expect(screen.queryByText('No desired employment was selected')).toBeNull();
   });
 
-  it('fills the fields and the working copy from the position, and takes an address error away', async () => {
+  it('fills the fields and the working copy from the position, and leaves an address error until NEXT', async () => {
     const harness = renderFirst();
     fireEvent.click(await screen.findByRole('button', { name: 'NEXT' }));
     await screen.findByText('The address could not be found');
@@ -115,11 +115,18 @@ describe('ProfileCreationFirstScreen', () => {
     expect(screen.getByLabelText('ZIP')).toHaveValue('10178');
     expect(screen.getByLabelText('Place')).toHaveValue('Berlin');
     expect(harness.store.read(jobSeekerProvider).addressModel.city).toBe('Berlin');
-    expect(screen.queryByText('The address could not be found')).toBeNull();
+    expect(screen.getByText('The address could not be found')).toBeInTheDocument();
     for (const label of ['Street, house number', 'ZIP', 'Place']) {
-      expect(screen.getByLabelText(label)).toHaveAttribute('aria-invalid', 'false');
+      expect(screen.getByLabelText(label)).toHaveAttribute('aria-invalid', 'true');
     }
     expect(routes(harness)).toEqual(['ProfileUpdateFirst']);
+
+    // The next NEXT checks the located address, which is found.
+    fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
+    await waitFor(() => expect(scrolled).toHaveLength(2));
+    expect(scrolled[1]).toContainElement(screen.getByRole('checkbox', { name: 'Full-time' }));
+    expect(screen.queryByText('The address could not be found')).toBeNull();
+    expect(screen.getByLabelText('ZIP')).toHaveAttribute('aria-invalid', 'false');
   });
 
   it('leaves what the user has gone to alone when the position comes late', async () => {

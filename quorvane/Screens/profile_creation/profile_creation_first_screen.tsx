@@ -284,8 +284,6 @@ function FirstForm({ reader, navigator, l10n, showError }: FormProps) {
       // Left by Back meanwhile: the user has given this address up.
       if (!presence.inStack()) return;
       setTexts(textsOf(address));
-      // A found address is a checked one: an earlier "not found" no longer holds.
-      addressErrorText.value = '';
       updateWorkingCopy(reader, { addressModel: address });
     } catch (error) {
       if (presence.inView()) showError(locationFailureMessage(l10n, error));
