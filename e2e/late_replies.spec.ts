@@ -31,6 +31,14 @@ const REPLY_DELAY_MS = 1500;
 const back = (page: Page, route: string, language: Language) =>
   routePage(page, route).getByRole('button', { name: t(language, 'Back', 'Zurück') });
 
+/**
+ * No message shows now. Counted at once: a retrying wait for none would pass once a message has
+ * gone again by itself.
+ */
+async function expectNoMessage(page: Page): Promise<void> {
+  expect(await page.getByRole('alert').count()).toBe(0);
+}
+
 /** Settles once the app has had the reply of `operation`. */
 function replyOf(page: Page, operation: string): Promise<Response> {
   return page.waitForResponse(
@@ -106,7 +114,7 @@ test('Back during the save of step 4 stays on step 3, logged in with the profile
   await expect(routePage(page, 'ProfileUpdateThird')).toBeVisible();
   await expect(routePage(page, 'ProfileUpdateFourth')).toHaveCount(0);
   await expect(routePage(page, 'TabBar')).toHaveCount(0);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expectNoMessage(page);
 
   // The save has logged the user in: back past step 1, the login gives way to the tab shell,
   // whose profile is the one saved.
@@ -135,7 +143,7 @@ test('Back during a state change returns to the list, which shows no message of 
   await settle(page);
   await expect(list).toBeVisible();
   await expect(jobsTab(page).locator('[data-route="JobOfferDetail"]')).toHaveCount(0);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expectNoMessage(page);
   await screenshot(page, 'late_reply_detail_back', language);
 });
 
@@ -158,7 +166,7 @@ test('a decline answered while another tab is shown returns the jobs tab to its 
   await reply;
   await settle(page);
   await expect(profile).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expectNoMessage(page);
 
   // Back in the jobs tab: its lists, as after a decline in view; the declined offer's detail,
   // which would offer APPLY, has gone.
@@ -226,7 +234,7 @@ test('a profile edit saved while another tab is shown returns the profile tab to
   await reply;
   await settle(page);
   await expect(lists).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expectNoMessage(page);
 
   // The profile tab is back at its first screen, with the saved profile.
   await tab(page, language, 'Profile', 'Profil').click();
@@ -249,15 +257,20 @@ test('settings saved while another tab is shown show their message nowhere', asy
   const settings = routePage(page, 'Settings');
   await expect(settings.getByRole('switch', { name: /^E-(m|M)ail$/ })).toBeVisible();
   await standIn.queue({ operation: 'UpdateSettings', delayMs: REPLY_DELAY_MS });
-  const reply = replyOf(page, 'UpdateSettings');
-  await settings.getByRole('button', { name: t(language, 'SAVE', 'SPEICHERN') }).click();
+  // Found also while its tab is out of sight.
+  const save = settings.getByRole('button', {
+    name: t(language, 'SAVE', 'SPEICHERN'),
+    includeHidden: true,
+  });
+  await save.click();
   await expect.poll(async () => (await standIn.requestsOf('UpdateSettings')).length).toBe(1);
   await tab(page, language, 'Jobs', 'Jobs').click();
   await expect(jobsTab(page).locator(route('JobListOverView'))).toBeVisible();
-  await reply;
+  // Its work has ended once the button is no longer busy: a message would stand by then.
+  await expect(save).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
   await settle(page);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expectNoMessage(page);
   await tab(page, language, 'More', 'Mehr').click();
   await expect(settings).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expectNoMessage(page);
 });
