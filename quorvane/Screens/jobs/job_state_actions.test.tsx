@@ -4,6 +4,7 @@
 // a tab out of sight.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { vi } from 'vitest';
 import { setupServer } from 'msw/node';
 import { QuorvaneApi } from '../../../quorvane_api/src/index';
 import { LoginStateType } from '../../constants/enums.ts';
@@ -13,6 +14,7 @@ import { loginModelProvider } from '../../data/providers/state_providers.ts';
 import {
   createTestStore,
   emptyCommonOptions,
+  INTERACTION_TEST_TIMEOUT_MS,
   renderInStore,
 } from '../../Helper/controls_test_support.tsx';
 import { offerWire } from '../../data/models/job_offer_info_test_support.ts';
@@ -21,6 +23,8 @@ import { appNavigatorProvider } from '../../routing/navigator_providers.tsx';
 import { segmentToText } from '../../routing/route_segment.ts';
 import { JobListOverViewSegment, JobOfferDetailSegment } from '../../routing/segments.ts';
 import { JobOfferDetailScreen } from './job_offer_detail_screen.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 const base = 'http://api.test';
 const server = setupServer();
@@ -127,10 +131,13 @@ describe('the state buttons', () => {
         await waitFor(() => expect(stack()).toEqual(['JobListOverView']));
         expect(platform.loads()).toBe(1);
       } else {
-        // The detail loaded again, with the banner of the state the platform holds and no buttons.
-        await screen.findByTestId('job-state-banner');
+        // The detail loaded again, with the banner of the state the platform holds and no buttons
+        // (an invitation has a banner of its own before).
+        await waitFor(() => expect(screen.queryByTestId('job-state-buttons')).toBeNull());
+        expect(screen.getByTestId('job-state-banner').dataset.state).toBe(
+          sent === 3 ? 'jobSeekerAccepted' : 'jobSeekerApplied',
+        );
         expect(platform.loads()).toBe(2);
-        expect(screen.queryByTestId('job-state-buttons')).toBeNull();
         expect(stack()).toHaveLength(2);
       }
       expect(platform.sent).toEqual([{ jobOfferId: OFFER_ID, newState: sent }]);

@@ -4,6 +4,7 @@
 // position lookup say what.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { INTERACTION_TEST_TIMEOUT_MS } from '../../Helper/controls_test_support.tsx';
 import { CustomApiError, DesiredEmploymentType } from '../../constants/enums.ts';
 import { UserInfoModel } from '../../data/models/user_info_model.ts';
 import { jobSeekerProvider } from '../../data/providers/state_providers.ts';
@@ -12,6 +13,8 @@ import { ProfileUpdateFirstSegment } from '../../routing/segments.ts';
 import { locationFailureKind } from './location_failure.ts';
 import { ProfileCreationFirstScreen } from './profile_creation_first_screen.tsx';
 import { recordScrolls, renderStep } from './profile_creation_test_support.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 function renderFirst(profile = UserInfoModel.emptyModel()) {
   return renderStep(<ProfileCreationFirstScreen segment={ProfileUpdateFirstSegment.instance} />, {

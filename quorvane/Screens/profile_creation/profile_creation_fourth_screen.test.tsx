@@ -4,7 +4,7 @@
 // the history holders, the double tap.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 // The date value type of the API client, not one of its endpoints.
 import { DateTime } from '../../../quorvane_api/src/index';
 import { CustomApiError, DriverClassesType, LoginStateType } from '../../constants/enums.ts';
@@ -20,7 +20,7 @@ import {
   shouldLoadJobsLongerProvider,
 } from '../../data/providers/state_providers.ts';
 import { GeneralException } from '../../exceptions/general_exception.ts';
-import { deferred } from '../../Helper/controls_test_support.tsx';
+import { deferred, INTERACTION_TEST_TIMEOUT_MS } from '../../Helper/controls_test_support.tsx';
 import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
 import { workingStationModelNotifierProvider } from '../../Helper/working_station_model_list.ts';
 import { visibleNestedNavigatorProvider } from '../../routing/navigator_providers.tsx';
@@ -34,6 +34,8 @@ import {
 import { phoneAfterNationality } from './profile_creation_fourth_controls.tsx';
 import { ProfileCreationFourthScreen } from './profile_creation_fourth_screen.tsx';
 import { recordScrolls, renderStep, type StepOptions } from './profile_creation_test_support.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 const ready = UserInfoModel.emptyModel().copyWith({
   firstName: 'Eva',

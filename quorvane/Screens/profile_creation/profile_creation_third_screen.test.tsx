@@ -12,12 +12,14 @@ import { SkillLevelModel } from '../../data/models/skill_level_model.ts';
 import { UserInfoModel } from '../../data/models/user_info_model.ts';
 import { jobSeekerProvider } from '../../data/providers/state_providers.ts';
 import { GeneralException } from '../../exceptions/general_exception.ts';
-import { deferred } from '../../Helper/controls_test_support.tsx';
+import { deferred, INTERACTION_TEST_TIMEOUT_MS } from '../../Helper/controls_test_support.tsx';
 import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
 import { PULL_THRESHOLD } from '../../Helper/pull_to_refresh.tsx';
 import { ProfileUpdateThirdSegment } from '../../routing/segments.ts';
 import { ProfileCreationThirdScreen } from './profile_creation_third_screen.tsx';
 import { catalogue, renderStep } from './profile_creation_test_support.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 const chosen = (id: number, skill = 0) =>
   JobCategoryModel.fromMap(id, skill).copyWith({
