@@ -173,3 +173,54 @@ test('an application whose reply is lost shows the state the platform holds, so 
   await screenshot(page, 'job-apply-reply-lost', language);
   expect(await stateChanges(standIn)).toEqual([{ jobOfferId: 101, newState: 1 }]);
 });
+
+test('an application whose reply is lost while offline keeps the detail when its reload fails too', async ({
+  page,
+  language,
+}) => {
+  const detail = await openOffer(page, language, COMPLETE, 101);
+  const apply = button(detail, 'APPLY', 'BEWERBEN', language);
+  await expect(apply).toBeVisible();
+  // The connection goes: neither the change's reply nor the reload of the detail comes through.
+  await page.route('**/SetJobOfferState', (route) =>
+    route.request().method() === 'OPTIONS' ? route.fallback() : route.abort('internetdisconnected'),
+  );
+  await page.route('**/GetJobOfferInfo/**', (route) =>
+    route.request().method() === 'OPTIONS' ? route.fallback() : route.abort('internetdisconnected'),
+  );
+  const reload = page.waitForRequest(
+    (request) => request.url().includes('/GetJobOfferInfo/') && request.method() === 'GET',
+  );
+  await apply.click();
+  await expect(page.getByRole('alert')).toHaveText(generalErrorText(language));
+  await reload;
+  await expect(apply).toHaveAttribute('aria-busy', 'false');
+  await settle(page);
+  // The offer as it was shown, its buttons included; no error view in its place.
+  await expect(detail.getByRole('heading', { level: 1 })).toHaveText(
+    'Servicekraft (m/w/d) im Kaffeehaus',
+  );
+  await expect(apply).toBeVisible();
+  await expect(
+    detail.getByText(t(language, 'No job offer found', 'Kein Jobangebot gefunden')),
+  ).toHaveCount(0);
+  await screenshot(page, 'job-apply-offline', language);
+});
+
+test('a change the platform refuses with a 500 says so and loads the detail no more', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  const detail = await openOffer(page, language, COMPLETE, 101);
+  const apply = button(detail, 'APPLY', 'BEWERBEN', language);
+  await expect(apply).toBeVisible();
+  const loads = (await standIn.requestsOf('GetJobOfferInfo')).length;
+  await standIn.queue({ operation: 'SetJobOfferState', status: 500 });
+  await apply.click();
+  await expect(page.getByRole('alert')).toHaveText(generalErrorText(language));
+  await expect(apply).toHaveAttribute('aria-busy', 'false');
+  await settle(page);
+  expect((await standIn.requestsOf('GetJobOfferInfo')).length).toBe(loads);
+  await expect(apply).toBeVisible();
+});

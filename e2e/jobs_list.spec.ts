@@ -13,6 +13,7 @@ import {
 import {
   analyticsEvents,
   COMPLETE,
+  generalErrorText,
   route,
   sessionExpiredDialog,
   settle,
@@ -186,6 +187,65 @@ test('a failed first page shows the reload text and recovers by itself; a pull s
   await pullDown(jobsTab(page).getByTestId('pull-to-refresh'));
   await expect.poll(() => firstPageRequests(standIn)).toBe(3);
   await expect(offerRow(page, 'Servicekraft (m/w/d) im Kaffeehaus')).toBeVisible();
+});
+
+test('a failed load of the profile with the catalogue leaves the rows at the next pull', async ({
+  page,
+  language,
+  standIn,
+}) => {
+  // Only the profile with the catalogue asks for the catalogue: its failure fails that value,
+  // whichever request loads the profile. The first pull-down meets the failure once more.
+  await standIn.queue({ operation: 'CommonOptions', status: 500 });
+  await standIn.queue({ operation: 'CommonOptions', status: 500 });
+  await openJobs(page, language, COMPLETE);
+  const rows = jobList(page).getByRole('listitem');
+  const failed = rows.filter({
+    hasText: t(
+      language,
+      'Something went wrong, please try again later.',
+      'Etwas ist schiefgelaufen, versuchen Sie es später nocheinmal',
+    ),
+  });
+  // No row shows its offer: each is a failure, and none is a button to open an offer.
+  const offers = jobList(page).getByRole('button');
+  await expect(failed.first()).toBeVisible();
+  await expect(offers).toHaveCount(0);
+  await screenshot(page, 'jobs-rows-catalogue-failed', language);
+
+  // Each pull asks for the first page and for the failed value, once each.
+  const requests = async () => [
+    await firstPageRequests(standIn),
+    (await standIn.requestsOf('RetrieveJobSeeker')).length,
+    (await standIn.requestsOf('CommonOptions')).length,
+  ];
+  const before = await requests();
+  const pull = () => pullDown(jobsTab(page).getByTestId('pull-to-refresh'));
+  await pull();
+  await expect.poll(requests).toEqual(before.map((n) => n + 1));
+  // Failed again: the rows show what they showed.
+  await expect(failed.first()).toBeVisible();
+  await expect(offers).toHaveCount(0);
+
+  await pull();
+  await expect(offerRow(page, 'Servicekraft (m/w/d) im Kaffeehaus')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  await settle(page);
+  expect(await requests()).toEqual(before.map((n) => n + 2));
+  await screenshot(page, 'jobs-rows-catalogue-reloaded', language);
+
+  // The profile tab shows the value too; a reload of it that fails there leaves the rows.
+  await tab(page, language, 'Profile', 'Profil').click();
+  const profile = page.locator('[data-tab="profile"]');
+  await expect(
+    profile.getByRole('heading', { name: t(language, 'Profile', 'Profil') }),
+  ).toBeVisible();
+  await standIn.queue({ operation: 'RetrieveJobSeeker', status: 500 });
+  await pullDown(profile.getByTestId('pull-to-refresh'));
+  await expect(page.getByRole('alert')).toHaveText(generalErrorText(language));
+  await tab(page, language, 'Jobs', 'Jobs').click();
+  await expect(offerRow(page, 'Servicekraft (m/w/d) im Kaffeehaus')).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });
 
 test('a failed next page shows the error row, whose tap asks again', async ({

@@ -1,5 +1,6 @@
-// A reply that arrives after the user has left its screen (Back, another tab) changes nothing
-// where the user is now: no page is pushed there, no message or dialog shows there.
+// A reply that arrives after the user has left its screen. Gone by Back, the screen changes
+// nothing; in a tab out of sight, it does on its tab's stack what it would do in view, and only
+// its messages and dialogs stay unshown.
 import type { Page, Response } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
 import { jobsTab, openJobs, openOffer } from './jobs_support.ts';
@@ -7,6 +8,8 @@ import {
   COMPLETE,
   EMPTY_PROFILE,
   logIn,
+  logInToTabs,
+  route,
   routePage,
   settle,
   t,
@@ -17,6 +20,7 @@ import {
   delayGeocoding,
   geocoderLookups,
   nextButton,
+  nextToStepFour,
   stepOne,
   walkToStepFour,
   walkToStepThree,
@@ -26,6 +30,14 @@ const REPLY_DELAY_MS = 1500;
 
 const back = (page: Page, route: string, language: Language) =>
   routePage(page, route).getByRole('button', { name: t(language, 'Back', 'Zurück') });
+
+/**
+ * No message shows now. Counted at once: a retrying wait for none would pass once a message has
+ * gone again by itself.
+ */
+async function expectNoMessage(page: Page): Promise<void> {
+  expect(await page.getByRole('alert').count()).toBe(0);
+}
 
 /** Settles once the app has had the reply of `operation`. */
 function replyOf(page: Page, operation: string): Promise<Response> {
@@ -83,7 +95,7 @@ test('Back during the send of step 3 stays on step 2, and nothing is pushed on t
   await screenshot(page, 'late_reply_step3_back', language);
 });
 
-test('Back during the save of step 4 stays on step 3, without the tab shell', async ({
+test('Back during the save of step 4 stays on step 3, logged in with the profile saved', async ({
   page,
   standIn,
   language,
@@ -102,7 +114,16 @@ test('Back during the save of step 4 stays on step 3, without the tab shell', as
   await expect(routePage(page, 'ProfileUpdateThird')).toBeVisible();
   await expect(routePage(page, 'ProfileUpdateFourth')).toHaveCount(0);
   await expect(routePage(page, 'TabBar')).toHaveCount(0);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expectNoMessage(page);
+
+  // The save has logged the user in: back past step 1, the login gives way to the tab shell,
+  // whose profile is the one saved.
+  await back(page, 'ProfileUpdateThird', language).click();
+  await back(page, 'ProfileUpdateSecond', language).click();
+  await back(page, 'ProfileUpdateFirst', language).click();
+  await expect(routePage(page, 'TabBar')).toBeVisible();
+  await tab(page, language, 'Profile', 'Profil').click();
+  await expect(routePage(page, 'JobSeekerProfile').getByText('Jana Novak')).toBeVisible();
 });
 
 test('Back during a state change returns to the list, which shows no message of it', async ({
@@ -122,11 +143,11 @@ test('Back during a state change returns to the list, which shows no message of 
   await settle(page);
   await expect(list).toBeVisible();
   await expect(jobsTab(page).locator('[data-route="JobOfferDetail"]')).toHaveCount(0);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expectNoMessage(page);
   await screenshot(page, 'late_reply_detail_back', language);
 });
 
-test('a decline answered while another tab is shown leaves that tab alone and the detail true', async ({
+test('a decline answered while another tab is shown returns the jobs tab to its lists', async ({
   page,
   standIn,
   language,
@@ -145,19 +166,18 @@ test('a decline answered while another tab is shown leaves that tab alone and th
   await reply;
   await settle(page);
   await expect(profile).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expectNoMessage(page);
 
-  // Back in the jobs tab, the detail shows what the platform holds now: declined.
+  // Back in the jobs tab: its lists, as after a decline in view; the declined offer's detail,
+  // which would offer APPLY, has gone.
   await tab(page, language, 'Jobs', 'Jobs').click();
-  await expect(detail).toBeVisible();
-  await expect(
-    detail.getByRole('button', { name: t(language, 'APPLY', 'BEWERBEN'), exact: true }),
-  ).toBeVisible();
-  await expect(detail.getByTestId('job-state-banner')).toHaveCount(0);
+  await expect(jobsTab(page).locator(route('JobListOverView'))).toBeVisible();
+  await expect(detail).toHaveCount(0);
   expect((await standIn.requestsOf('SetJobOfferState')).length).toBe(1);
+  await screenshot(page, 'late_reply_decline_other_tab', language);
 });
 
-test('EDIT PROFILE answered while another tab is shown opens no profile step', async ({
+test('EDIT PROFILE answered while another tab is shown opens step 1 in the jobs tab', async ({
   page,
   standIn,
   language,
@@ -180,9 +200,80 @@ test('EDIT PROFILE answered while another tab is shown opens no profile step', a
   await expect(routePage(page, 'More')).toBeVisible();
   await request.response();
   await settle(page);
+  // The more tab stays as it was; step 1 waits on the jobs tab's stack.
   await expect(routePage(page, 'More')).toBeVisible();
-  await expect(routePage(page, 'ProfileUpdateFirst')).toHaveCount(0);
+  await expect(page.locator('[data-tab="more"]').locator(route('ProfileUpdateFirst'))).toHaveCount(
+    0,
+  );
   await tab(page, language, 'Jobs', 'Jobs').click();
-  await expect(jobsTab(page).getByTestId('empty-job-offers')).toBeVisible();
-  await expect(routePage(page, 'ProfileUpdateFirst')).toHaveCount(0);
+  const one = stepOne(page, language);
+  await expect(one.scope).toBeVisible();
+  await expect(jobsTab(page).locator(route('ProfileUpdateFirst'))).toBeVisible();
+  await expect(one.street).toHaveValue('Museumstraße 5');
+  await screenshot(page, 'late_reply_edit_profile_other_tab', language);
+});
+
+test('a profile edit saved while another tab is shown returns the profile tab to the profile', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  test.slow();
+  await logInToTabs(page, language);
+  await tab(page, language, 'Profile', 'Profil').click();
+  const profileTab = page.locator('[data-tab="profile"]');
+  await profileTab
+    .getByRole('button', { name: t(language, 'Edit Profile', 'Profil bearbeiten') })
+    .click();
+  const four = await nextToStepFour(page, language);
+  await four.getByLabel(t(language, 'Firstname', 'Vorname'), { exact: true }).fill('Johanna');
+  await standIn.queue({ operation: 'UpdateJobSeeker', delayMs: REPLY_DELAY_MS });
+  const reply = replyOf(page, 'UpdateJobSeeker');
+  await nextButton(four, language).click();
+  await expect.poll(async () => (await standIn.requestsOf('UpdateJobSeeker')).length).toBe(1);
+  await tab(page, language, 'Jobs', 'Jobs').click();
+  const lists = jobsTab(page).locator(route('JobListOverView'));
+  await expect(lists).toBeVisible();
+  await reply;
+  await settle(page);
+  await expect(lists).toBeVisible();
+  await expectNoMessage(page);
+
+  // The profile tab is back at its first screen, with the saved profile.
+  await tab(page, language, 'Profile', 'Profil').click();
+  const profile = profileTab.locator(route('JobSeekerProfile'));
+  await expect(profile).toBeVisible();
+  await expect(profileTab.locator(route('ProfileUpdateFourth'))).toHaveCount(0);
+  await expect(profile.getByText('Johanna', { exact: false })).toBeVisible();
+});
+
+test('settings saved while another tab is shown show their message nowhere', async ({
+  page,
+  standIn,
+  language,
+}) => {
+  await logInToTabs(page, language);
+  await tab(page, language, 'More', 'Mehr').click();
+  await page
+    .getByRole('button', { name: t(language, 'Settings', 'Einstellungen'), exact: true })
+    .click();
+  const settings = routePage(page, 'Settings');
+  await expect(settings.getByRole('switch', { name: /^E-(m|M)ail$/ })).toBeVisible();
+  await standIn.queue({ operation: 'UpdateSettings', delayMs: REPLY_DELAY_MS });
+  // Found also while its tab is out of sight.
+  const save = settings.getByRole('button', {
+    name: t(language, 'SAVE', 'SPEICHERN'),
+    includeHidden: true,
+  });
+  await save.click();
+  await expect.poll(async () => (await standIn.requestsOf('UpdateSettings')).length).toBe(1);
+  await tab(page, language, 'Jobs', 'Jobs').click();
+  await expect(jobsTab(page).locator(route('JobListOverView'))).toBeVisible();
+  // Its work has ended once the button is no longer busy: a message would stand by then.
+  await expect(save).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
+  await settle(page);
+  await expectNoMessage(page);
+  await tab(page, language, 'More', 'Mehr').click();
+  await expect(settings).toBeVisible();
+  await expectNoMessage(page);
 });

@@ -236,18 +236,35 @@ test('the locate button fills the address from the position, or says why it cann
   }
   await screenshot(page, 'profile_step1_locate_failed', language);
 
-  // Near a known place: the fields take its address, the error and the red lines go; step 2
-  // does not open by itself.
+  // Near a known place: the fields take its address, and step 2 does not open by itself. The
+  // address error and its red lines stay until the next NEXT checks the address.
   await setDevice(page, {});
   await one.locate.click();
   await expect(one.street).toHaveValue('Alexanderplatz 1');
   await expect(one.zip).toHaveValue('10178');
   await expect(one.place).toHaveValue('Berlin');
+  await expect(one.locate).toHaveAttribute('aria-busy', 'false');
+  await expect(notFound).toBeVisible();
+  await expect(one.zip).toHaveAttribute('aria-invalid', 'true');
+  await expect(one.scope).toBeVisible();
+  await screenshot(page, 'profile_step1_located', language);
+
+  // NEXT finds the located address; only the missing employment stops it.
+  await one.next.click();
+  await expect(
+    one.scope.getByText(
+      t(
+        language,
+        'No desired employment was selected',
+        'Es wurde kein gewünschtes Beschäftigungsverhältnis ausgewählt',
+      ),
+    ),
+  ).toBeVisible();
+  await expect(one.next).toHaveAttribute('aria-busy', 'false');
   await expect(notFound).toHaveCount(0);
   for (const field of [one.street, one.zip, one.place]) {
     await expect(field).toHaveAttribute('aria-invalid', 'false');
   }
   await expect(one.scope).toBeVisible();
-  await screenshot(page, 'profile_step1_located', language);
   expect(await standIn.requestsOf('UpdateJobSeekerMatchingInfos')).toEqual([]);
 });

@@ -1,6 +1,7 @@
-// Whether the screen that started some work is still where the user is. A reply that arrives
-// after the user has left (Back, another tab, a logout) must not push a page onto the stack the
-// user is on now, nor show a message or dialog over another screen.
+// Where the screen that started some work is when its outcome comes. One rule for every screen:
+// a screen still on its navigator's stack acts on that stack (pushes, resets) whether its tab is
+// shown or not; only the screen in view shows a message or a dialog; a screen gone from its stack
+// (Back, a logout) changes nothing. An expired session logs out wherever the user is.
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ProviderReader } from '../data/providers/provider_container.tsx';
 import { useInFocusScope } from '../routing/screen_focus.tsx';
@@ -15,7 +16,10 @@ export interface ScreenPresence {
   readonly inView: () => boolean;
 }
 
-/** Asked after an awaited request or lookup, before navigating or reporting its outcome. */
+/**
+ * Asked after an awaited request or lookup: `inStack()` before navigating or changing the
+ * screen's own state, `inView()` before a message or a dialog.
+ */
 export function useScreenPresence(): ScreenPresence {
   const inScope = useInFocusScope();
   const state = useRef({ mounted: false, inScope });

@@ -54,6 +54,7 @@ import { byLanguage, type AppLocalizations } from '../../src/app_localizations.t
 import {
   FloatingButtonsContainer,
   JobStateWidget,
+  useReloadAfterLostReply,
   type JobActionContext,
 } from './job_state_actions.tsx';
 import { jobIcons, jobTexts } from './job_texts.ts';
@@ -626,12 +627,20 @@ function JobOfferDetailBody({
     selectedJobId: segment.id,
     locale: l10n.localeName,
   });
-  const value = useWatch(jobOfferInfoModelProvider(key));
-  const context: JobActionContext = { reader, navigator, l10n, showError: snackBar.showError };
+  const provider = jobOfferInfoModelProvider(key);
+  const value = useWatch(provider);
+  const lostReply = useReloadAfterLostReply(reader, provider, value);
+  const context: JobActionContext = {
+    reader,
+    navigator,
+    l10n,
+    showError: snackBar.showError,
+    reloadAfterLostReply: lostReply.reload,
+  };
 
   let body: ReactNode;
   const latest = AsyncValue.latest(value);
-  if (value.status === 'error') {
+  if (value.status === 'error' && !lostReply.keepShown) {
     body = (
       <>
         <TitleAppBar title={l10n.jobNotFoundTitle} backButton={backButton} />

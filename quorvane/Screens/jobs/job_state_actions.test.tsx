@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 // The four state buttons of an offer's detail, each with the state it sends and where the user is
-// afterwards; a reply that comes after the user has left; a reply that is lost although the
-// platform applied the change.
+// afterwards; a failed change, with and without a reply; a reply that comes while the detail is in
+// a tab out of sight.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { vi } from 'vitest';
 import { setupServer } from 'msw/node';
 import { QuorvaneApi } from '../../../quorvane_api/src/index';
 import { LoginStateType } from '../../constants/enums.ts';
@@ -13,6 +14,7 @@ import { loginModelProvider } from '../../data/providers/state_providers.ts';
 import {
   createTestStore,
   emptyCommonOptions,
+  INTERACTION_TEST_TIMEOUT_MS,
   renderInStore,
 } from '../../Helper/controls_test_support.tsx';
 import { offerWire } from '../../data/models/job_offer_info_test_support.ts';
@@ -21,6 +23,8 @@ import { appNavigatorProvider } from '../../routing/navigator_providers.tsx';
 import { segmentToText } from '../../routing/route_segment.ts';
 import { JobListOverViewSegment, JobOfferDetailSegment } from '../../routing/segments.ts';
 import { JobOfferDetailScreen } from './job_offer_detail_screen.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 const base = 'http://api.test';
 const server = setupServer();
@@ -127,10 +131,13 @@ describe('the state buttons', () => {
         await waitFor(() => expect(stack()).toEqual(['JobListOverView']));
         expect(platform.loads()).toBe(1);
       } else {
-        // The detail loaded again, with the banner of the state the platform holds and no buttons.
-        await screen.findByTestId('job-state-banner');
+        // The detail loaded again, with the banner of the state the platform holds and no buttons
+        // (an invitation has a banner of its own before).
+        await waitFor(() => expect(screen.queryByTestId('job-state-buttons')).toBeNull());
+        expect(screen.getByTestId('job-state-banner').dataset.state).toBe(
+          sent === 3 ? 'jobSeekerAccepted' : 'jobSeekerApplied',
+        );
         expect(platform.loads()).toBe(2);
-        expect(screen.queryByTestId('job-state-buttons')).toBeNull();
         expect(stack()).toHaveLength(2);
       }
       expect(platform.sent).toEqual([{ jobOfferId: OFFER_ID, newState: sent }]);
@@ -159,8 +166,8 @@ describe('the state buttons', () => {
   });
 });
 
-describe('a lost reply', () => {
-  it('reloads the detail, which shows the state the platform applied', async () => {
+describe('a failed change', () => {
+  it('without a reply reloads the detail, which shows the state the platform applied', async () => {
     const platform = platformWith(OFFERED, () => HttpResponse.error());
     const { l10n } = renderDetail();
     fireEvent.click(await button('APPLY'));
@@ -171,29 +178,95 @@ describe('a lost reply', () => {
     expect(screen.queryByTestId('job-state-buttons')).toBeNull();
     expect(platform.loads()).toBe(2);
   });
+
+  it('without a reply, and still offline for the reload, keeps the detail shown', async () => {
+    let offline = false;
+    const platform = platformWith(OFFERED, () => {
+      offline = true;
+      return HttpResponse.error();
+    });
+    const failedLoads: string[] = [];
+    server.use(
+      http.get(`${base}/api/v5/JobSeeker/GetJobOfferInfo/:id`, ({ params }) => {
+        if (!offline) return HttpResponse.json(details(OFFERED));
+        failedLoads.push(String(params.id));
+        return HttpResponse.error();
+      }),
+    );
+    const { l10n } = renderDetail();
+    const apply = await button('APPLY');
+    fireEvent.click(apply);
+    await screen.findByText(l10n.generalError);
+    await waitFor(() => expect(apply).toHaveAttribute('aria-busy', 'false'));
+    expect([platform.sent.length, failedLoads]).toEqual([1, [String(OFFER_ID)]]);
+    // The same details as before, never replaced by the error view in between.
+    expect(screen.queryByText(l10n.jobNotFoundTitle)).toBeNull();
+    expect(screen.getByRole('button', { name: 'APPLY' })).toBe(apply);
+  });
+
+  it.each([
+    ['a 500', () => new HttpResponse(null, { status: 500 })],
+    ['the error code 1', () => HttpResponse.json({ error: 1 })],
+  ])('with a reply (%s) says so and sends no reload', async (_, answer) => {
+    const platform = platformWith(OFFERED, answer);
+    const { l10n } = renderDetail();
+    const apply = await button('APPLY');
+    fireEvent.click(apply);
+    await screen.findByText(l10n.generalError);
+    await waitFor(() => expect(apply).toHaveAttribute('aria-busy', 'false'));
+    expect(platform.loads()).toBe(1);
+    expect(screen.getByRole('button', { name: 'REMOVE' })).toBeInTheDocument();
+  });
 });
 
-describe('a reply after the user has left', () => {
+describe('a reply while the detail is in a tab out of sight', () => {
   it.each([
-    ['declined, the detail covered or in a tab out of sight', 'DECLINE', INVITED],
-    ['refused, the detail covered or in a tab out of sight', 'ACCEPT', INVITED],
-  ])('%s: no message and no navigation, only the detail reloaded', async (_, tap, offer) => {
-    let release!: () => void;
-    const replied = new Promise<void>((resolve) => (release = resolve));
-    const platform = platformWith(offer, async () => {
-      await replied;
-      return tap === 'ACCEPT' ? HttpResponse.json({ error: 1 }) : HttpResponse.json({ error: 0 });
-    });
-    const { stack, setFocused, l10n } = renderDetail();
-    fireEvent.click(await button(tap));
-    if (tap === 'DECLINE') {
-      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Ok' }));
-    }
-    await waitFor(() => expect(platform.sent).toHaveLength(1));
-    act(() => setFocused(false));
-    release();
-    await waitFor(() => expect(platform.loads()).toBe(2));
-    expect(stack()).toHaveLength(2);
-    expect(screen.queryByText(l10n.generalError)).toBeNull();
-  });
+    { tap: 'DECLINE', offer: INVITED, reply: 0, stack: ['JobListOverView'], loads: 1 },
+    {
+      tap: 'APPLY',
+      offer: OFFERED,
+      reply: 0,
+      stack: ['JobListOverView', 'JobOfferDetail'],
+      loads: 2,
+    },
+    {
+      tap: 'ACCEPT',
+      offer: INVITED,
+      reply: 1,
+      stack: ['JobListOverView', 'JobOfferDetail'],
+      loads: 1,
+    },
+    {
+      tap: 'APPLY',
+      offer: OFFERED,
+      reply: 2,
+      stack: ['JobListOverView', 'JobOfferDetail'],
+      loads: 1,
+    },
+  ])(
+    '$tap answered with "error" $reply acts on the jobs tab\'s stack without a message or dialog',
+    async ({ tap, offer, reply, stack: after, loads }) => {
+      let release!: () => void;
+      const replied = new Promise<void>((resolve) => (release = resolve));
+      const platform = platformWith(offer, async () => {
+        await replied;
+        return HttpResponse.json({ error: reply });
+      });
+      const { stack, setFocused, l10n } = renderDetail();
+      const pressed = await button(tap);
+      fireEvent.click(pressed);
+      if (tap === 'DECLINE') {
+        fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Ok' }));
+      }
+      await waitFor(() => expect(platform.sent).toHaveLength(1));
+      act(() => setFocused(false));
+      release();
+      // The change has ended once no button is busy.
+      await waitFor(() => expect(screen.queryByRole('button', { busy: true })).toBeNull());
+      expect(stack().map((route) => route.split(';')[0])).toEqual(after);
+      expect(platform.loads()).toBe(loads);
+      expect(screen.queryByText(l10n.generalError)).toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 });

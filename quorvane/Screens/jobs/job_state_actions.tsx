@@ -15,13 +15,19 @@ import { appTheme, focusRing, insets } from '../../constants/app_theme.ts';
 import { JobApplicationStateError, JobApplicationStateType } from '../../constants/enums.ts';
 import { SelectedJobIdWithLocalName } from '../../data/models/selected_job_id_with_local_name.ts';
 import { jobOfferInfoModelProvider } from '../../data/providers/async_providers.ts';
-import type { ProviderReader } from '../../data/providers/provider_container.tsx';
+import type {
+  AsyncValue,
+  AsyncValueProvider,
+  ProviderReader,
+} from '../../data/providers/provider_container.tsx';
+import type { JobOfferInfoModel } from '../../data/models/job_offer_info_model.ts';
 import { jobRepositoryProvider } from '../../data/repositories/jobs/job_repository_provider.ts';
+import { GeneralException } from '../../exceptions/general_exception.ts';
 import { JobApplicationStateExtension } from '../../extensions/enum_extenstion.ts';
 import { CustomColoredTextButtonWithIcon } from '../../Helper/custom_colored_text_button.tsx';
 import { launchExternalUrl } from '../../Helper/mixins/url_launcher.ts';
 import { isWebAddress } from '../../Helper/platform/url_launcher.ts';
-import { isSessionExpired, refreshAndWait } from '../../Helper/screen_failures.ts';
+import { refreshAndWait } from '../../Helper/screen_failures.ts';
 import { snackBarFloor } from '../../Helper/screen_snack_bar.tsx';
 import { reportActionFailureIfShown, useScreenPresence } from '../../Helper/screen_presence.ts';
 import { useBusyAction } from '../../Helper/use_busy_action.ts';
@@ -170,6 +176,35 @@ export interface JobActionContext {
   readonly navigator: AppNavigator;
   readonly l10n: AppLocalizations;
   readonly showError: (message: string) => void;
+  /** Reloads the details after a change whose reply was lost (`useReloadAfterLostReply`). */
+  readonly reloadAfterLostReply: () => Promise<void>;
+}
+
+/**
+ * The detail's reload after a change whose reply was lost, where the platform may have made the
+ * change: it shows what the platform holds now, and should it fail as well (still offline), the
+ * details shown stay. `keepShown` says that the detail's failed value is such a reload's.
+ */
+export function useReloadAfterLostReply(
+  reader: ProviderReader,
+  provider: AsyncValueProvider<JobOfferInfoModel>,
+  value: AsyncValue<JobOfferInfoModel>,
+): { readonly keepShown: boolean; readonly reload: () => Promise<void> } {
+  // Set from the start of the reload, so that its failure never shows the error view; then the
+  // failure it ended in. A later reload's failure is the error view again.
+  const [reloading, setReloading] = useState(false);
+  const [ended, setEnded] = useState<AsyncValue<JobOfferInfoModel> | undefined>(undefined);
+  const reload = async () => {
+    setReloading(true);
+    try {
+      await refreshAndWait(reader, provider);
+    } finally {
+      setEnded(reader.read(provider));
+      setReloading(false);
+    }
+  };
+  const keepShown = value.status === 'error' && (reloading || value === ended);
+  return { keepShown, reload };
 }
 
 // Only an application or an acceptance goes to an external address; removing and declining are
@@ -227,7 +262,7 @@ function FloatingButtons({
   readonly pair: ButtonPair;
   readonly context: JobActionContext;
 }) {
-  const { reader, navigator, l10n, showError } = context;
+  const { reader, navigator, l10n, showError, reloadAfterLostReply } = context;
   const [dialog, setDialog] = useState<'none' | 'confirm' | 'profile'>('none');
   const presence = useScreenPresence();
   const detailKey = new SelectedJobIdWithLocalName({
@@ -255,23 +290,21 @@ function FloatingButtons({
         .setJobOfferJobSeekerApplicationState(jobOfferId, state);
     } catch (error) {
       reportActionFailureIfShown(presence, reader, showError, l10n, error);
-      // A lost reply may hide a change the platform made all the same.
-      if (presence.inStack() && !isSessionExpired(error)) await reloadDetail();
+      // No reply: the platform may have made the change all the same. A failure with a reply
+      // changed nothing there, and the details shown stay as they are.
+      if (presence.inStack() && error instanceof GeneralException && error.withoutReply) {
+        await reloadAfterLostReply();
+      }
       return;
     }
-    // The detail has gone meanwhile: nothing left to show the outcome on.
+    // The detail has gone meanwhile: nothing left to act on.
     if (!presence.inStack()) return;
-    // Covered or in a tab out of sight: no message and no navigation, only the truth once it
-    // is shown again.
-    if (!presence.inView()) {
-      if (outcome !== JobApplicationStateError.profileNotUpdated) await reloadDetail();
-      return;
-    }
+    // Still on the jobs tab's stack, shown or not: the outcome happens there; its message and
+    // dialog only where the user sees them.
     if (outcome === JobApplicationStateError.other) {
-      showError(l10n.generalError);
-      await reloadDetail();
+      if (presence.inView()) showError(l10n.generalError);
     } else if (outcome === JobApplicationStateError.profileNotUpdated) {
-      setDialog('profile');
+      if (presence.inView()) setDialog('profile');
     } else if (
       state === JobApplicationStateType.jobSeekerRejected ||
       state === JobApplicationStateType.jobSeekerIgnored

@@ -1,7 +1,7 @@
 // One tab of the jobs tab: the job seeker's offers of one filter, ten a page, straight from the
 // job-seeker endpoint group. Without offers it shows the tab's empty view; a tap on an offer marks
 // it read and opens its detail on top of the list, inside the jobs tab.
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -24,9 +24,9 @@ import { jobSeekerApiProvider } from '../../data/providers/api_providers.ts';
 import { userInfoWithCommonOptionsAndCountryFutureProvider } from '../../data/providers/async_providers.ts';
 import { prefsProvider } from '../../data/providers/preference_providers.ts';
 import {
+  AsyncValue,
   useOnceEffect,
   useWatch,
-  type AsyncValue,
   type ProviderReader,
 } from '../../data/providers/provider_container.tsx';
 import type { UserInfoWithCommonOptionsAndCountry } from '../../data/models/user_info_with_common_options_and_country.ts';
@@ -262,10 +262,13 @@ function EmptyJobOffers({
   const l10n = useL10n();
   const presence = useScreenPresence();
   const value = useWatch(userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName));
+  // A reload keeps the categories shown, also when it fails.
+  const latest = AsyncValue.latest(value);
   let categories;
-  if (value.status === 'loading') categories = <LoadingIndicator size={30} />;
-  else if (value.status === 'error') categories = <ErrorView error={value.error} />;
-  else {
+  if (latest === undefined) {
+    categories =
+      value.status === 'error' ? <ErrorView error={value.error} /> : <LoadingIndicator size={30} />;
+  } else {
     categories = (
       <Box
         component="ul"
@@ -288,7 +291,7 @@ function EmptyJobOffers({
           '&:focus-visible': { ...focusRing, outlineOffset: -2 },
         }}
       >
-        {value.data.commonOptions.jobCategories.map((category, index) => (
+        {latest.data.commonOptions.jobCategories.map((category, index) => (
           <li key={category.jobCategoryId}>
             {index > 0 ? <Divider aria-hidden /> : null}
             <JobCategoryWidget category={category} />
@@ -303,8 +306,8 @@ function EmptyJobOffers({
       const profile = await reader
         .read(userRepositoryProvider)
         .userRetrieveJobSeeker(l10n.localeName);
-      // The user has gone to another tab or screen meanwhile: step 1 is not pushed there.
-      if (!presence.inView()) return;
+      // The list has gone meanwhile (a logout): step 1 is not pushed anywhere.
+      if (!presence.inStack()) return;
       reader.set(jobSeekerProvider, profile);
       await navigator.toProfileUpdate();
     } catch {
@@ -372,7 +375,13 @@ export function JobListsWidget({
   readonly navigator: AppNavigator;
 }) {
   const l10n = useL10n();
-  const value = useWatch(userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName));
+  const provider = userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName);
+  const watched = useWatch(provider);
+  // A reload keeps the rows as they were drawn, also when it fails.
+  const value = useMemo(() => {
+    const latest = AsyncValue.latest(watched);
+    return latest === undefined ? watched : AsyncValue.data(latest.data);
+  }, [watched]);
   // The same drawing at every render, so rows already in the page are not drawn again.
   const renderItem = useCallback(
     (offer: JobOfferModel, index: number) => (
@@ -408,6 +417,9 @@ export function JobListsWidget({
       }
       onRefresh={() => {
         pagingController.refresh();
+        // The rows need the profile with the catalogue too: a failed load of it is tried again,
+        // or the rows would show its failure until another screen reloads it.
+        if (reader.read(provider).status === 'error') reader.refresh(provider);
         return Promise.resolve();
       }}
     />

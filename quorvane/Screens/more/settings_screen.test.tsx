@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // What the browser journeys cannot reach: the focus actions (back-key navigator, analytics,
-// session recording) and a deletion question closed beside the dialog.
-import { render, screen, waitFor, within } from '@testing-library/react';
+// session recording), a deletion question closed beside the dialog, and replies that come while
+// another tab is shown.
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { JobSeekerSettingsModel } from '../../data/models/job_seeker_settings_model.ts';
@@ -45,6 +46,8 @@ function renderSettings() {
       ),
     ),
     deleteAccount: vi.fn((): Promise<void> => Promise.resolve()),
+    updateJobSeekerSettings: vi.fn((): Promise<void> => Promise.resolve()),
+    changePassword: vi.fn((): Promise<void> => Promise.resolve()),
   };
   const { services, store, setFocused, rerenderControl } = renderControl(
     <SettingsScreen segment={SettingsSegment.instance} />,
@@ -163,4 +166,35 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(store.read(accountDeletionNoticeProvider)).toBe(false));
     expect(store.read(loginModelProvider).loginStatus).toBe(LoginStateType.loggedOut);
   });
+
+  it.each([
+    ['SAVE', 'succeeds', 'updateJobSeekerSettings'],
+    ['SAVE', 'fails', 'updateJobSeekerSettings'],
+    ['CHANGE PASSWORD', 'succeeds', 'changePassword'],
+    ['CHANGE PASSWORD', 'fails', 'changePassword'],
+  ] as const)(
+    '%s that %s while another tab is shown says nothing there',
+    async (label, outcome, call) => {
+      const user = userEvent.setup();
+      const { repository, setFocused } = renderSettings();
+      const reply = deferred();
+      repository[call].mockReturnValueOnce(reply.promise);
+      await screen.findByRole('switch', { name: 'E-mail' });
+      await user.type(screen.getByLabelText('Current password'), 'Alt1234');
+      await user.type(screen.getByLabelText('New password'), 'Neu1234');
+      await user.click(screen.getByRole('button', { name: label }));
+      await waitFor(() => expect(repository[call]).toHaveBeenCalledOnce());
+      act(() => setFocused(false));
+      await act(async () =>
+        outcome === 'succeeds'
+          ? reply.resolve()
+          : reply.reject(GeneralException.of(CustomApiError.generalError)),
+      );
+      expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-busy', 'false');
+      expect(screen.queryByRole('alert')).toBeNull();
+      // A changed password is cleared from the fields all the same.
+      const cleared = call === 'changePassword' && outcome === 'succeeds';
+      expect(screen.getByLabelText('New password')).toHaveValue(cleared ? '' : 'Neu1234');
+    },
+  );
 });

@@ -41,7 +41,8 @@ import type { SettingsSegment } from '../../routing/segments.ts';
 import { accountDeletionNoticeProvider } from './account_deletion_notice.tsx';
 import type { AppLocalizations } from '../../src/app_localizations.ts';
 import { belowAppBar, logScreenEvent, TitleAppBar } from '../../Helper/screen_support.tsx';
-import { isSessionExpired, reportActionFailure } from '../../Helper/screen_failures.ts';
+import { isSessionExpired } from '../../Helper/screen_failures.ts';
+import { reportActionFailureIfShown, useScreenPresence } from '../../Helper/screen_presence.ts';
 
 // After a failed load of the settings the error view shows briefly before the forced logout.
 export const SETTINGS_LOAD_FORCED_LOGOUT_DELAY_MS = 200;
@@ -78,6 +79,8 @@ function JobSeekerSettingsSwitches({
   const [email, setEmail] = useState(() => !initial.disableJobNotificationEmail);
   const [push, setPush] = useState(() => !initial.disableJobNotificationPush);
 
+  const presence = useScreenPresence();
+
   const save = async () => {
     const settings = new JobSeekerSettingsModel({
       disableJobNotificationPush: !push,
@@ -85,9 +88,9 @@ function JobSeekerSettingsSwitches({
     });
     try {
       await reader.read(userRepositoryProvider).updateJobSeekerSettings(settings);
-      snackBar.showSuccess(l10n.jobSeekerSettingsChangeSuccess);
+      if (presence.inView()) snackBar.showSuccess(l10n.jobSeekerSettingsChangeSuccess);
     } catch (error) {
-      reportActionFailure(reader, snackBar.showError, l10n, error);
+      reportActionFailureIfShown(presence, reader, snackBar.showError, l10n, error);
     }
   };
 
@@ -146,6 +149,7 @@ function PasswordChangeSection({ snackBar }: { readonly snackBar: ScreenSnackBar
   const [generation, setGeneration] = useState(0);
   const oldLabel = useId();
   const newLabel = useId();
+  const presence = useScreenPresence();
 
   const change = async () => {
     if (!oldKey.validate()) return;
@@ -154,11 +158,11 @@ function PasswordChangeSection({ snackBar }: { readonly snackBar: ScreenSnackBar
       await reader
         .read(userRepositoryProvider)
         .changePassword(texts.newPassword, texts.oldPassword);
-      snackBar.showSuccess(l10n.passwordChangeSuccess);
+      if (presence.inView()) snackBar.showSuccess(l10n.passwordChangeSuccess);
       setTexts({ oldPassword: '', newPassword: '' });
       setGeneration((g) => g + 1);
     } catch (error) {
-      reportActionFailure(reader, snackBar.showError, l10n, error);
+      reportActionFailureIfShown(presence, reader, snackBar.showError, l10n, error);
     }
   };
 
@@ -230,6 +234,7 @@ function DeleteAccountSection({ snackBar }: { readonly snackBar: ScreenSnackBar 
   const reader = useReader();
   const l10n = useL10n();
   const [phase, setPhase] = useState<DeletionPhase>({ kind: 'closed' });
+  const presence = useScreenPresence();
   const deleting = phase.kind === 'question' && phase.deleting;
 
   // The delete button stays busy while the question is open.
@@ -253,7 +258,7 @@ function DeleteAccountSection({ snackBar }: { readonly snackBar: ScreenSnackBar 
     } catch (error) {
       setPhase({ kind: 'closed' });
       phase.done();
-      reportActionFailure(reader, snackBar.showError, l10n, error);
+      reportActionFailureIfShown(presence, reader, snackBar.showError, l10n, error);
       return;
     }
     setPhase({ kind: 'closed' });

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 // Step 1 beyond the browser journeys: what reaches the working copy when, where NEXT scrolls,
-// and which failures of the position lookup say what.
+// NEXT and the locate button answered out of view or after Back, and which failures of the
+// position lookup say what.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { INTERACTION_TEST_TIMEOUT_MS } from '../../Helper/controls_test_support.tsx';
 import { CustomApiError, DesiredEmploymentType } from '../../constants/enums.ts';
 import { UserInfoModel } from '../../data/models/user_info_model.ts';
 import { jobSeekerProvider } from '../../data/providers/state_providers.ts';
@@ -11,6 +13,8 @@ import { ProfileUpdateFirstSegment } from '../../routing/segments.ts';
 import { locationFailureKind } from './location_failure.ts';
 import { ProfileCreationFirstScreen } from './profile_creation_first_screen.tsx';
 import { recordScrolls, renderStep } from './profile_creation_test_support.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 function renderFirst(profile = UserInfoModel.emptyModel()) {
   return renderStep(<ProfileCreationFirstScreen segment={ProfileUpdateFirstSegment.instance} />, {
@@ -91,7 +95,7 @@ describe('ProfileCreationFirstScreen', () => {
     expect(screen.queryByText('No desired employment was selected')).toBeNull();
   });
 
-  it('fills the fields and the working copy from the position, and takes an address error away', async () => {
+  it('fills the fields and the working copy from the position, and leaves an address error until NEXT', async () => {
     const harness = renderFirst();
     fireEvent.click(await screen.findByRole('button', { name: 'NEXT' }));
     await screen.findByText('The address could not be found');
@@ -114,11 +118,18 @@ describe('ProfileCreationFirstScreen', () => {
     expect(screen.getByLabelText('ZIP')).toHaveValue('10178');
     expect(screen.getByLabelText('Place')).toHaveValue('Berlin');
     expect(harness.store.read(jobSeekerProvider).addressModel.city).toBe('Berlin');
-    expect(screen.queryByText('The address could not be found')).toBeNull();
+    expect(screen.getByText('The address could not be found')).toBeInTheDocument();
     for (const label of ['Street, house number', 'ZIP', 'Place']) {
-      expect(screen.getByLabelText(label)).toHaveAttribute('aria-invalid', 'false');
+      expect(screen.getByLabelText(label)).toHaveAttribute('aria-invalid', 'true');
     }
     expect(routes(harness)).toEqual(['ProfileUpdateFirst']);
+
+    // The next NEXT checks the located address, which is found.
+    fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
+    await waitFor(() => expect(scrolled).toHaveLength(2));
+    expect(scrolled[1]).toContainElement(screen.getByRole('checkbox', { name: 'Full-time' }));
+    expect(screen.queryByText('The address could not be found')).toBeNull();
+    expect(screen.getByLabelText('ZIP')).toHaveAttribute('aria-invalid', 'false');
   });
 
   it('leaves what the user has gone to alone when the position comes late', async () => {
@@ -154,6 +165,50 @@ describe('ProfileCreationFirstScreen', () => {
     left.unmount();
     await act(async () => findLate(false));
     expect(left.store.read(jobSeekerProvider).addressModel.city).toBe('');
+  });
+
+  it.each([
+    [
+      'out of view (another tab shown), opens step 2 there',
+      'Wien',
+      'shown',
+      ['ProfileUpdateFirst', 'ProfileUpdateSecond'],
+    ],
+    [
+      'out of view, an address not found stands on the step',
+      'Nirgendwo',
+      'shown',
+      ['ProfileUpdateFirst'],
+    ],
+    ['gone (Back), changes nothing', 'Wien', 'gone', ['ProfileUpdateFirst']],
+  ])('NEXT answered %s', async (_, place, where, stack) => {
+    const harness = renderFirst(
+      UserInfoModel.emptyModel().copyWith({ desiredEmployments: [DesiredEmploymentType.partTime] }),
+    );
+    await type('Street, house number', 'Stephansplatz 1');
+    await type('ZIP', '9999');
+    await type('Place', place);
+    // The check answers when the test says so.
+    const { geocoding } = harness.services;
+    const lookup = geocoding.positionsFromAddress.bind(geocoding);
+    let answer!: () => void;
+    vi.spyOn(geocoding, 'positionsFromAddress').mockImplementation(
+      (text) => new Promise((resolve) => (answer = () => resolve(lookup(text)))),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
+    await waitFor(() => expect(geocoding.positionsFromAddress).toHaveBeenCalled());
+    if (where === 'gone') harness.unmount();
+    else act(() => harness.setFocused(false));
+    await act(async () => answer());
+    await waitFor(() => expect(routes(harness)).toEqual(stack));
+    const found = place === 'Wien';
+    expect(harness.store.read(jobSeekerProvider).addressModel.city).toBe(
+      found && where === 'shown' ? 'Wien' : '',
+    );
+    if (where === 'shown') {
+      expect(screen.queryByText('The address could not be found') !== null).toBe(!found);
+    }
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('gives the address fields their autocomplete purposes', async () => {

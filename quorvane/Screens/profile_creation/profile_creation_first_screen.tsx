@@ -262,13 +262,14 @@ function FirstForm({ reader, navigator, l10n, showError }: FormProps) {
         .read(locationRepositoryProvider)
         .validateAddress(texts.place, texts.street, texts.postalCode);
     } catch {
-      if (!presence.inView()) return;
+      if (!presence.inStack()) return;
       ScrollToContext.scrollToContext(addressBlock.current);
       addressErrorText.value = l10n.addressError;
       return;
     }
-    // The user has left the step while the address was checked: nothing changes there.
-    if (!presence.inView()) return;
+    // Left by Back while the address was checked: nothing changes. In a tab out of sight the step
+    // goes on there.
+    if (!presence.inStack()) return;
     if (noEmployment) {
       ScrollToContext.scrollToContext(employmentPicker.current);
       return;
@@ -283,8 +284,6 @@ function FirstForm({ reader, navigator, l10n, showError }: FormProps) {
       // Left by Back meanwhile: the user has given this address up.
       if (!presence.inStack()) return;
       setTexts(textsOf(address));
-      // A found address is a checked one: an earlier "not found" no longer holds.
-      addressErrorText.value = '';
       updateWorkingCopy(reader, { addressModel: address });
     } catch (error) {
       if (presence.inView()) showError(locationFailureMessage(l10n, error));

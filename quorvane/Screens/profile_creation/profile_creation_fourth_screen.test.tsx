@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-// Step 4 beyond the browser journeys: what the save writes and both of its endings, the error
-// cells and where NEXT scrolls, the seeding of the history holders, the double tap.
+// Step 4 beyond the browser journeys: what the save writes and both of its endings, also when it
+// ends in a tab out of sight or after Back, the error cells and where NEXT scrolls, the seeding of
+// the history holders, the double tap.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 // The date value type of the API client, not one of its endpoints.
 import { DateTime } from '../../../quorvane_api/src/index';
 import { CustomApiError, DriverClassesType, LoginStateType } from '../../constants/enums.ts';
@@ -19,7 +20,7 @@ import {
   shouldLoadJobsLongerProvider,
 } from '../../data/providers/state_providers.ts';
 import { GeneralException } from '../../exceptions/general_exception.ts';
-import { deferred } from '../../Helper/controls_test_support.tsx';
+import { deferred, INTERACTION_TEST_TIMEOUT_MS } from '../../Helper/controls_test_support.tsx';
 import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
 import { workingStationModelNotifierProvider } from '../../Helper/working_station_model_list.ts';
 import { visibleNestedNavigatorProvider } from '../../routing/navigator_providers.tsx';
@@ -33,6 +34,8 @@ import {
 import { phoneAfterNationality } from './profile_creation_fourth_controls.tsx';
 import { ProfileCreationFourthScreen } from './profile_creation_fourth_screen.tsx';
 import { recordScrolls, renderStep, type StepOptions } from './profile_creation_test_support.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 const ready = UserInfoModel.emptyModel().copyWith({
   firstName: 'Eva',
@@ -137,6 +140,44 @@ describe('ProfileCreationFourthScreen', () => {
     expect(store.read(loginModelProvider).profileCompleted).toBe(true);
     expect(store.read(shouldLoadJobsLongerProvider)).toBe(false);
     expect(store.read(visibleNestedNavigatorProvider)).toBe(navigator);
+  });
+
+  it('after an edit saved while another tab is shown goes back to the tab’s first screen there', async () => {
+    const { users, navigator, setFocused } = renderFourth({
+      login: restored.copyWith({ profileCompleted: true }),
+      inMoreTab: true,
+      path: [
+        MoreSegment.instance,
+        ProfileUpdateFirstSegment.instance,
+        ProfileUpdateSecondSegment.instance,
+        ProfileUpdateThirdSegment.instance,
+        ProfileUpdateFourthSegment.instance,
+      ],
+    });
+    const reply = deferred();
+    users.updateJobSeeker.mockReturnValueOnce(reply.promise);
+    fireEvent.click(await next());
+    await waitFor(() => expect(users.updateJobSeeker).toHaveBeenCalledOnce());
+    act(() => setFocused(false));
+    await act(async () => reply.resolve());
+    await waitFor(() => expect(navigator.currentStack.map((s) => s.routeName)).toEqual(['More']));
+    expect(users.userRetrieveJobSeeker).toHaveBeenCalledTimes(2);
+  });
+
+  it('completes a first profile whose save succeeds after Back, and takes the user nowhere', async () => {
+    const { store, users, navigator, unmount } = renderFourth({ login: restored });
+    const reply = deferred();
+    users.updateJobSeeker.mockReturnValueOnce(reply.promise);
+    fireEvent.click(await next());
+    await waitFor(() => expect(users.updateJobSeeker).toHaveBeenCalledOnce());
+    unmount();
+    await act(async () => reply.resolve());
+    const login = store.read(loginModelProvider);
+    expect([login.profileCompleted, login.loginStatus]).toEqual([true, LoginStateType.loggedIn]);
+    expect(store.read(shouldLoadJobsLongerProvider)).toBe(true);
+    // The profile is loaded again for the screens that show it.
+    expect(users.userRetrieveJobSeeker).toHaveBeenCalledTimes(2);
+    expect(navigator.currentStack.map((s) => s.routeName)).toEqual(['ProfileUpdateFourth']);
   });
 
   it('shows the four error cells and scrolls to the birthday, the first in error', async () => {

@@ -82,14 +82,16 @@ function scrollWhenDrawn(element: { readonly current: HTMLElement | null }): voi
   requestAnimationFrame(() => ScrollToContext.scrollToContext(element.current));
 }
 
-/** After the save: back to the tab's first screen, or logged in and on to the tab shell. */
-function finishSave(reader: ProviderReader, navigator: AppNavigator, l10n: AppLocalizations) {
+/**
+ * What a save that went through stands for, wherever the user is: the profile shown elsewhere is
+ * reloaded, and a first completion logs the user in. Says whether it was one.
+ */
+function completeSave(reader: ProviderReader, l10n: AppLocalizations): boolean {
   const provider = userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName);
   const login = reader.read(loginModelProvider);
   if (login.profileCompleted) {
     reader.refresh(provider);
-    void navigator.resetPath();
-    return;
+    return false;
   }
   // A restored session typed no credentials in this run: its e-mail stays.
   const typed = reader.read(loginCredentialsProvider).email;
@@ -103,7 +105,7 @@ function finishSave(reader: ProviderReader, navigator: AppNavigator, l10n: AppLo
   );
   reader.set(shouldLoadJobsLongerProvider, true);
   reader.refresh(provider);
-  void navigator.toTabBar();
+  return true;
 }
 
 interface FormProps {
@@ -177,13 +179,11 @@ function FourthForm({ value, reader, navigator, l10n, showError }: FormProps) {
       reportActionFailureIfShown(presence, reader, showError, l10n, error);
       return;
     }
-    if (presence.inView()) {
-      finishSave(reader, navigator, l10n);
-    } else if (reader.read(loginModelProvider).profileCompleted) {
-      // Left while the profile was saved: no navigation, but what is shown elsewhere is the
-      // profile the platform now holds.
-      reader.refresh(userInfoWithCommonOptionsAndCountryFutureProvider(l10n.localeName));
-    }
+    const firstCompletion = completeSave(reader, l10n);
+    // Left by Back while the profile was saved: the user is not taken anywhere.
+    if (!presence.inStack()) return;
+    // Back to the tab's first screen, or on to the tab shell.
+    void (firstCompletion ? navigator.toTabBar() : navigator.resetPath());
   };
 
   const next = async () => {

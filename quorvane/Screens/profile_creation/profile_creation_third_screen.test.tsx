@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // Step 3 beyond the browser journeys: the rows' names and levels from the catalogue (also for a
-// category the catalogue lacks), each failure of the send, a failed reload, the double tap.
+// category the catalogue lacks), each failure of the send, a send that ends out of view or after
+// Back, a failed reload, the double tap.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,12 +12,14 @@ import { SkillLevelModel } from '../../data/models/skill_level_model.ts';
 import { UserInfoModel } from '../../data/models/user_info_model.ts';
 import { jobSeekerProvider } from '../../data/providers/state_providers.ts';
 import { GeneralException } from '../../exceptions/general_exception.ts';
-import { deferred } from '../../Helper/controls_test_support.tsx';
+import { deferred, INTERACTION_TEST_TIMEOUT_MS } from '../../Helper/controls_test_support.tsx';
 import { forcedLogoutProvider } from '../../Helper/mixins/forced_logout.tsx';
 import { PULL_THRESHOLD } from '../../Helper/pull_to_refresh.tsx';
 import { ProfileUpdateThirdSegment } from '../../routing/segments.ts';
 import { ProfileCreationThirdScreen } from './profile_creation_third_screen.tsx';
 import { catalogue, renderStep } from './profile_creation_test_support.tsx';
+
+vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 const chosen = (id: number, skill = 0) =>
   JobCategoryModel.fromMap(id, skill).copyWith({
@@ -161,6 +164,27 @@ describe('ProfileCreationThirdScreen', () => {
     fireEvent.click(next());
     await act(async () => reply.resolve());
     expect(users.updateUserForMatching).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [
+      'out of view (another tab shown), pushes step 4 there',
+      false,
+      ['ProfileUpdateThird', 'ProfileUpdateFourth'],
+    ],
+    ['gone (Back), pushes nothing', true, ['ProfileUpdateThird']],
+  ])('answered %s, and says nothing', async (_, gone, stack) => {
+    const harness = renderThird([chosen(2, 2)]);
+    const reply = deferred();
+    harness.users.updateUserForMatching.mockReturnValueOnce(reply.promise);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(next());
+    await waitFor(() => expect(harness.users.updateUserForMatching).toHaveBeenCalledOnce());
+    if (gone) harness.unmount();
+    else act(() => harness.setFocused(false));
+    await act(async () => reply.resolve());
+    expect(harness.navigator.currentStack.map((s) => s.routeName)).toEqual(stack);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('keeps the rows on a failed pull-down reload and logs an expired session out 1 s later', async () => {

@@ -145,8 +145,8 @@ function ThirdBody({
       reportActionFailureIfShown(presence, reader, showError, l10n, error);
       return;
     }
-    // Left while the profile was sent: step 4 is not pushed onto where the user is now.
-    if (!presence.inView()) return;
+    // Left by Back while the profile was sent: step 4 is not pushed onto where the user is now.
+    if (!presence.inStack()) return;
     await navigator.toProfileUpdateFourth();
   };
 

@@ -148,13 +148,18 @@ describe('setJobOfferJobSeekerApplicationState', () => {
     ).toBe(result);
   });
 
-  it.each<[string, () => Response, CustomApiError]>([
-    ['401', () => new HttpResponse(null, { status: 401 }), CustomApiError.sessionExpired],
-    ['500', () => new HttpResponse(null, { status: 500 }), CustomApiError.generalError],
-    ['no connection', () => HttpResponse.error(), CustomApiError.generalError],
-    ['"error" 7', () => HttpResponse.json({ error: 7 }), CustomApiError.generalError],
-    ['an empty reply', () => new HttpResponse(null, { status: 200 }), CustomApiError.generalError],
-  ])('answered with %s fails with %s', async (_, reply, code) => {
+  it.each<[string, () => Response, CustomApiError, boolean]>([
+    ['401', () => new HttpResponse(null, { status: 401 }), CustomApiError.sessionExpired, false],
+    ['500', () => new HttpResponse(null, { status: 500 }), CustomApiError.generalError, false],
+    ['no connection', () => HttpResponse.error(), CustomApiError.generalError, true],
+    ['"error" 7', () => HttpResponse.json({ error: 7 }), CustomApiError.generalError, false],
+    [
+      'an empty reply',
+      () => new HttpResponse(null, { status: 200 }),
+      CustomApiError.generalError,
+      false,
+    ],
+  ])('answered with %s fails with %s (without a reply: %s)', async (_, reply, code, lost) => {
     answering(reply);
     const error = await failureOf(
       repository().setJobOfferJobSeekerApplicationState(
@@ -164,6 +169,7 @@ describe('setJobOfferJobSeekerApplicationState', () => {
     );
     expect(error).toBeInstanceOf(GeneralException);
     expect((error as GeneralException).error).toBe(code);
+    expect((error as GeneralException).withoutReply).toBe(lost);
   });
 
   it('yields other, without raising, for a failure that is no HTTP failure', async () => {

@@ -62,9 +62,11 @@ export class ApiJobRepository implements JobRepository {
       return resultOf(reply.data.error);
     } catch (error) {
       if (error instanceof HttpError) {
-        throw GeneralException.of(
-          statusOf(error) === 401 ? CustomApiError.sessionExpired : CustomApiError.generalError,
-        );
+        if (statusOf(error) === 401) throw GeneralException.of(CustomApiError.sessionExpired);
+        // Without a reply the change may have been made: the caller can ask what stands now.
+        throw error.response === undefined
+          ? GeneralException.unanswered(CustomApiError.generalError)
+          : GeneralException.of(CustomApiError.generalError);
       }
       return JobApplicationStateError.other;
     }
