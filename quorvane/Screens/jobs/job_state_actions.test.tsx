@@ -197,8 +197,14 @@ describe('a failed change', () => {
     const apply = await button('APPLY');
     fireEvent.click(apply);
     await screen.findByText(l10n.generalError);
-    await waitFor(() => expect(apply).toHaveAttribute('aria-busy', 'false'));
-    expect([platform.sent.length, failedLoads]).toEqual([1, [String(OFFER_ID)]]);
+    // The button shows no busy state; a second tap that is taken says that the first run ended.
+    await waitFor(() => {
+      if (platform.sent.length < 2) fireEvent.click(apply);
+      expect(platform.sent).toHaveLength(2);
+    });
+    expect(failedLoads[0]).toBe(String(OFFER_ID));
+    // The second run's reload fails too, before the test ends.
+    await waitFor(() => expect(failedLoads).toHaveLength(2));
     // The same details as before, never replaced by the error view in between.
     expect(screen.queryByText(l10n.jobNotFoundTitle)).toBeNull();
     expect(screen.getByRole('button', { name: 'APPLY' })).toBe(apply);
@@ -213,7 +219,11 @@ describe('a failed change', () => {
     const apply = await button('APPLY');
     fireEvent.click(apply);
     await screen.findByText(l10n.generalError);
-    await waitFor(() => expect(apply).toHaveAttribute('aria-busy', 'false'));
+    // A second tap that is taken says that the first run, and any reload it made, ended.
+    await waitFor(() => {
+      if (platform.sent.length < 2) fireEvent.click(apply);
+      expect(platform.sent).toHaveLength(2);
+    });
     expect(platform.loads()).toBe(1);
     expect(screen.getByRole('button', { name: 'REMOVE' })).toBeInTheDocument();
   });
