@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 // What the app relies on in its Android project: no device runs here, so the project's own files
 // are read.
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import config from '../../../../capacitor.config.ts';
 import { DEFAULT_NOTIFICATION_ICON } from '../../../auth_widget.tsx';
 import { rootRoutes } from '../../../routing/segments.ts';
@@ -18,6 +18,10 @@ const manifest = new DOMParser().parseFromString(
   'application/xml',
 );
 const buildGradle = read(join(app, 'build.gradle'));
+const packageJson = JSON.parse(read(join(root, 'package.json'))) as {
+  readonly scripts: Record<string, string>;
+  readonly dependencies: Record<string, string>;
+};
 
 const all = (node: ParentNode, selector: string) => Array.from(node.querySelectorAll(selector));
 const androidName = (element: Element) => element.getAttribute('android:name');
@@ -189,9 +193,89 @@ describe('the Capacitor configuration', () => {
 
   it('has no plugin that locks the orientation at run time over the manifest', async () => {
     await expect(new CapacitorOrientation().lockPortrait()).resolves.toBeUndefined();
-    const pkg = JSON.parse(read(join(root, 'package.json'))) as {
-      dependencies: Record<string, string>;
-    };
-    expect(Object.keys(pkg.dependencies)).not.toContain('@capacitor/screen-orientation');
+    expect(Object.keys(packageJson.dependencies)).not.toContain('@capacitor/screen-orientation');
+  });
+});
+
+/** The Gradle projects that capacitor.settings.gradle includes: the plugins and Capacitor itself. */
+function includedProjects(): { readonly name: string; readonly dir: string }[] {
+  const settings = read(join(root, 'android/capacitor.settings.gradle'));
+  return [...settings.matchAll(/project\('(:[^']+)'\)\.projectDir = new File\('([^']+)'\)/g)].map(
+    ([, name = '', dir = '']) => ({ name, dir: resolve(join(root, 'android'), dir) }),
+  );
+}
+
+const KOTLIN_PLUGIN = /apply plugin:\s*['"](?:kotlin-android|org\.jetbrains\.kotlin\.android)['"]/g;
+const KOTLIN_GUARD =
+  /if\s*\(\s*project\.extensions\.findByName\(\s*['"]kotlin['"]\s*\)\s*==\s*null\s*\)\s*\{\s*$/;
+
+/**
+ * What the Android Gradle Plugin 9 refuses while it configures a library: applying Kotlin where
+ * it has brought Kotlin itself, and the ProGuard file without optimisation.
+ */
+function buildFileFaults(text: string): string[] {
+  const faults: string[] = [];
+  for (const match of text.matchAll(KOTLIN_PLUGIN)) {
+    if (!KOTLIN_GUARD.test(text.slice(0, match.index))) faults.push('unguarded kotlin-android');
+  }
+  if (
+    /plugins\s*\{[^}]*id\s*\(?\s*['"](?:kotlin-android|org\.jetbrains\.kotlin\.android)['"]/.test(
+      text,
+    )
+  ) {
+    faults.push('unguarded kotlin-android');
+  }
+  if (/['"]proguard-android\.txt['"]/.test(text)) faults.push('proguard-android.txt');
+  return faults;
+}
+
+describe("the plugins' Android build files", () => {
+  it.each([
+    [
+      "apply plugin: 'com.android.library'\napply plugin: 'kotlin-android'\n",
+      ['unguarded kotlin-android'],
+    ],
+    [
+      "if (project.extensions.findByName('kotlin') == null) {\n    apply plugin: 'kotlin-android'\n}\n",
+      [],
+    ],
+    ["plugins {\n    id 'org.jetbrains.kotlin.android'\n}\n", ['unguarded kotlin-android']],
+    [
+      "proguardFiles getDefaultProguardFile('proguard-android.txt'), 'proguard-rules.pro'",
+      ['proguard-android.txt'],
+    ],
+    [
+      "proguardFiles getDefaultProguardFile('proguard-android-optimize.txt'), 'proguard-rules.pro'",
+      [],
+    ],
+  ])('the check finds in %j: %j', (text, faults) => {
+    expect(buildFileFaults(text)).toEqual(faults);
+  });
+
+  it('include every dependency that has an Android part, and Capacitor', () => {
+    const dirs = includedProjects().map((p) => p.dir);
+    expect(includedProjects().map((p) => p.name)).toContain(':capacitor-android');
+    for (const name of Object.keys(packageJson.dependencies)) {
+      const android = join(root, 'node_modules', name, 'android');
+      if (existsSync(join(android, 'build.gradle'))) expect(dirs).toContain(android);
+    }
+  });
+
+  it.each(includedProjects())('$name configures under the Android Gradle Plugin 9', ({ dir }) => {
+    expect(buildFileFaults(read(join(dir, 'build.gradle')))).toEqual([]);
+  });
+
+  it('are patched on every install, each patch made for the version installed', () => {
+    expect(packageJson.scripts.postinstall).toMatch(/^patch-package\b/);
+    const patches = readdirSync(join(root, 'patches'));
+    expect(patches.length).toBeGreaterThan(0);
+    for (const patch of patches) {
+      const [, scoped = '', version = ''] = /^(.+)\+([^+]+)\.patch$/.exec(patch) ?? [];
+      const name = scoped.replace('+', '/');
+      const installed = JSON.parse(read(join(root, 'node_modules', name, 'package.json'))) as {
+        readonly version: string;
+      };
+      expect(`${name}@${installed.version}`).toBe(`${name}@${version}`);
+    }
   });
 });
