@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import config from '../../../../capacitor.config.ts';
 import { DEFAULT_NOTIFICATION_ICON } from '../../../auth_widget.tsx';
+import { defaultNotificationChannel } from '../../../data/providers/state_providers.ts';
 import { rootRoutes } from '../../../routing/segments.ts';
 import { CapacitorOrientation } from './orientation.ts';
 
@@ -60,14 +61,31 @@ const placeholderBlock = /manifestPlaceholders = \[([^\]]*)\]/.exec(buildGradle)
 const placeholders = [...placeholderBlock.matchAll(/^\s*(\w+):/gm)].map((m) => m[1]);
 
 describe('the Android manifest', () => {
-  it('asks for internet, notifications, location, camera and photos, and nothing else', () => {
-    expect(all(manifest, 'manifest > uses-permission').map(androidName).sort()).toEqual([
+  const permissions = all(manifest, 'manifest > uses-permission');
+  const removed = (p: Element) => p.getAttribute('tools:node') === 'remove';
+
+  it('asks for internet, notifications and location, and nothing else', () => {
+    // The photo is taken by the camera app and picked in the system's photo picker.
+    expect(
+      permissions
+        .filter((p) => !removed(p))
+        .map(androidName)
+        .sort(),
+    ).toEqual([
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.CAMERA',
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
-      'android.permission.READ_MEDIA_IMAGES',
+    ]);
+  });
+
+  it("takes the local notifications plugin's exact alarms and boot receiver out", () => {
+    expect(manifest.documentElement.getAttribute('xmlns:tools')).toBe(
+      'http://schemas.android.com/tools',
+    );
+    expect(permissions.filter(removed).map(androidName).sort()).toEqual([
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.SCHEDULE_EXACT_ALARM',
     ]);
   });
 
@@ -134,6 +152,12 @@ describe('the Android manifest', () => {
       'com.google.firebase.messaging.default_notification_icon',
       'android:resource',
       '@drawable/ic_stat_quorvane',
+    ],
+    // Background pushes land on the channel that start-up creates.
+    [
+      'com.google.firebase.messaging.default_notification_channel_id',
+      'android:value',
+      defaultNotificationChannel.id,
     ],
   ])('names %s', (name, attribute, value) => {
     expect(metaData(name)?.getAttribute(attribute)).toBe(value);
