@@ -143,6 +143,7 @@ describe('start-up', () => {
     expect(services.cloudPlatform.initializedWith).toHaveLength(1);
     expect(services.analytics.collectionEnabled).toBe(true);
     expect(services.orientation.portraitLocks).toBe(1);
+    expect(services.systemBars.styled).toBe(1);
     expect(document.title).toBe('Quorvane');
     expect(shown(store)).toBe('Landing');
     expect(window.location.pathname).toBe('/Landing');

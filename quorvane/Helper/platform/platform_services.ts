@@ -33,6 +33,7 @@ import {
   type SessionRecordingService,
 } from './session_recording.ts';
 import { BrowserShare, FakeShare, type ShareService } from './share.ts';
+import { BrowserSystemBars, FakeSystemBars, type SystemBarsService } from './system_bars.ts';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncherService } from './url_launcher.ts';
 
 export interface PlatformServices {
@@ -51,6 +52,7 @@ export interface PlatformServices {
   readonly countries: CountryNamesService;
   readonly urlLauncher: UrlLauncherService;
   readonly orientation: OrientationService;
+  readonly systemBars: SystemBarsService;
   readonly backButton: BackButtonService;
   readonly camera: CameraService;
   readonly share: ShareService;
@@ -74,6 +76,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly countries: IsoCountryNames;
   readonly urlLauncher: FakeUrlLauncher;
   readonly orientation: FakeOrientation;
+  readonly systemBars: FakeSystemBars;
   readonly backButton: FakeBackButton;
   readonly camera: FakeCamera;
   readonly share: FakeShare;
@@ -113,6 +116,7 @@ export function createFakeServices(): FakePlatformServices {
     countries: new IsoCountryNames(),
     urlLauncher: new FakeUrlLauncher(),
     orientation: new FakeOrientation(),
+    systemBars: new FakeSystemBars(),
     backButton: new FakeBackButton(),
     camera: new FakeCamera(),
     share: new FakeShare(),
@@ -137,6 +141,7 @@ export function createBrowserServices(): BrowserPlatformServices {
     countries: new IsoCountryNames(),
     urlLauncher: new BrowserUrlLauncher(),
     orientation: new BrowserOrientation(),
+    systemBars: new BrowserSystemBars(),
     backButton: new BrowserBackButton(),
     camera: new BrowserCamera(),
     share: new BrowserShare(),

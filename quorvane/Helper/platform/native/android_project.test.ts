@@ -303,3 +303,40 @@ describe("the plugins' Android build files", () => {
     }
   });
 });
+
+describe('the native themes', () => {
+  const styles = new DOMParser().parseFromString(
+    read(join(main, 'res/values/styles.xml')),
+    'application/xml',
+  );
+  const style = (name: string) => all(styles, 'style').find((s) => s.getAttribute('name') === name);
+  const item = (name: string, attribute: string) =>
+    all(style(name) ?? styles, 'item').find((i) => i.getAttribute('name') === attribute)
+      ?.textContent;
+  const activitySource = read(
+    join(main, 'java', (config.appId ?? '').replaceAll('.', '/'), 'MainActivity.java'),
+  );
+
+  it('are light only, the page around a native map showing white in dark mode too', () => {
+    expect(
+      all(styles, 'style').map((s) => [s.getAttribute('name'), s.getAttribute('parent')]),
+    ).toEqual([
+      ['AppTheme', 'Theme.AppCompat.Light.DarkActionBar'],
+      ['AppTheme.NoActionBar', 'Theme.AppCompat.Light.NoActionBar'],
+      ['AppTheme.NoActionBarLaunch', 'Theme.SplashScreen'],
+    ]);
+    for (const name of ['AppTheme', 'AppTheme.NoActionBar']) {
+      expect(item(name, 'android:windowBackground')).toBe('@android:color/white');
+      expect(item(name, 'android:forceDarkAllowed')).toBe('false');
+    }
+    expect(item('AppTheme.NoActionBarLaunch', 'windowSplashScreenBackground')).toBe(
+      '@android:color/white',
+    );
+  });
+
+  it('keep the system bars transparent in either mode, with no scrim over the app', () => {
+    expect(activitySource.replace(/\s+/g, ' ')).toContain(
+      'EdgeToEdge.enable( this, SystemBarStyle.dark(Color.TRANSPARENT), SystemBarStyle.light(Color.TRANSPARENT, Color.TRANSPARENT) );',
+    );
+  });
+});

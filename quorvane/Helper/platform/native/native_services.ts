@@ -20,6 +20,7 @@ import { CapacitorOrientation } from './orientation.ts';
 import { CapacitorPushMessaging } from './push_messaging.ts';
 import { CordovaSessionRecording } from './session_recording.ts';
 import { CapacitorShare } from './share.ts';
+import { CapacitorSystemBars } from './system_bars.ts';
 import { CapacitorUrlLauncher } from './url_launcher.ts';
 
 /** Capacitor's plugins; the listening services start listening as they are made. */
@@ -40,6 +41,7 @@ export function createNativeServices(): PlatformServices {
     countries: new IsoCountryNames(),
     urlLauncher: new CapacitorUrlLauncher(),
     orientation: new CapacitorOrientation(),
+    systemBars: new CapacitorSystemBars(),
     backButton: new CapacitorBackButton(),
     camera: new CapacitorCamera(),
     share: new CapacitorShare(),
