@@ -1,6 +1,7 @@
 // The native services the app core uses, as one bundle: Capacitor's on Android, browser stand-ins
 // in a browser, in-memory fakes in tests. Start-up picks the bundle and puts it into
 // `platformServicesProvider`; tests override that provider with `createFakeServices()`.
+import { fetchSend, type HttpSend } from '../../../quorvane_api/src/index';
 import { sharedStateProvider } from '../../data/providers/provider_container.tsx';
 import { isNativeShell } from './platform_support.ts';
 import { FakeAnalytics, type AnalyticsService } from './analytics.ts';
@@ -37,6 +38,8 @@ import { BrowserSystemBars, FakeSystemBars, type SystemBarsService } from './sys
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncherService } from './url_launcher.ts';
 
 export interface PlatformServices {
+  /** How the API's transport sends one request: the platform's fetch, or native HTTP. */
+  readonly httpSend: HttpSend;
   readonly cloudPlatform: CloudPlatformService;
   readonly analytics: AnalyticsService;
   readonly pushMessaging: PushMessagingService;
@@ -101,6 +104,7 @@ export interface BrowserPlatformServices extends PlatformServices {
 
 export function createFakeServices(): FakePlatformServices {
   return {
+    httpSend: fetchSend,
     cloudPlatform: new FakeCloudPlatform(),
     analytics: new FakeAnalytics(),
     pushMessaging: new FakePushMessaging(),
@@ -126,6 +130,7 @@ export function createFakeServices(): FakePlatformServices {
 
 export function createBrowserServices(): BrowserPlatformServices {
   return {
+    httpSend: fetchSend,
     cloudPlatform: new FakeCloudPlatform(),
     analytics: new FakeAnalytics(),
     pushMessaging: new FakePushMessaging(),

@@ -210,7 +210,8 @@ describe('the Capacitor configuration', () => {
     expect(buildGradle).toContain(`applicationId "${config.appId ?? ''}"`);
     expect(buildGradle).toContain(`namespace = "${config.appId ?? ''}"`);
     expect(config.webDir).toBe('dist');
-    expect(config.plugins?.CapacitorHttp).toEqual({ enabled: true });
+    // The transport calls the native HTTP plugin itself; a patched fetch would follow redirects.
+    expect(config.plugins?.CapacitorHttp).toEqual({ enabled: false });
     const activityPath = (config.appId ?? '').replaceAll('.', '/');
     expect(existsSync(join(main, 'java', activityPath, 'MainActivity.java'))).toBe(true);
   });

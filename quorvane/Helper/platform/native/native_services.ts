@@ -12,6 +12,7 @@ import { CapacitorCredentialStore } from './credential_store.ts';
 import { CapacitorDeepLinks } from './deep_links.ts';
 import { CapacitorDeviceInfo } from './device_info.ts';
 import { CapacitorGeocoding } from './geocoding.ts';
+import { capacitorHttpSend } from './http_send.ts';
 import { CapacitorKeyValuePreferences } from './key_value_preferences.ts';
 import { CapacitorLocalNotifications } from './local_notifications.ts';
 import { CapacitorLocation } from './location.ts';
@@ -26,6 +27,7 @@ import { CapacitorUrlLauncher } from './url_launcher.ts';
 /** Capacitor's plugins; the listening services start listening as they are made. */
 export function createNativeServices(): PlatformServices {
   return {
+    httpSend: capacitorHttpSend,
     cloudPlatform: new CapacitorCloudPlatform(),
     analytics: new CapacitorAnalytics(),
     pushMessaging: new CapacitorPushMessaging(),
