@@ -89,6 +89,13 @@ describe('the Android manifest', () => {
     ]);
   });
 
+  it('targets the Android whose large screens show the app in landscape too', () => {
+    // From 36 on, the portrait lock holds on phones only: the tablet journey covers the rest.
+    expect(buildGradle).toContain('targetSdkVersion rootProject.ext.targetSdkVersion');
+    const target = /targetSdkVersion = (\d+)/.exec(read(join(root, 'android/variables.gradle')));
+    expect(Number(target?.[1])).toBeGreaterThanOrEqual(36);
+  });
+
   it('has one activity, exported for the launcher and links, upright both ways, in one task', () => {
     expect(all(manifest, 'application > activity')).toHaveLength(1);
     expect(activity?.getAttribute('android:exported')).toBe('true');
@@ -132,17 +139,51 @@ describe('the Android manifest', () => {
     });
   });
 
-  it("opens the deep-link service's links on its domain, verified only when there is one", () => {
+  it("opens the deep-link service's links on its domains, verified only when there is one", () => {
     expect(filters).toContainEqual({
       actions: view,
       categories: browsable,
       schemes: ['https'],
-      hosts: ['${branchLinkDomain}'],
+      hosts: ['${branchLinkDomain}', '${branchAlternateLinkDomain}'],
       pathPrefixes: [],
       autoVerify: '${branchAutoVerify}',
     });
     expect(buildGradle).toContain("branchLinkDomain: branchLinkDomain ?: 'branch-links.invalid'");
+    expect(buildGradle).toContain(
+      "branchAlternateLinkDomain: branchAlternateLinkDomain ?: 'branch-links.invalid'",
+    );
     expect(buildGradle).toContain("branchAutoVerify: branchLinkDomain ? 'true' : 'false'");
+  });
+
+  // The rule of app/build.gradle, run as Groovy runs it: a slashy regular expression and a
+  // replacement with group references, both of Java's syntax, which JavaScript shares here.
+  const alternateRule =
+    /def branchAlternateLinkDomain = branchLinkDomain\.replaceFirst\(\/(.+)\/, '([^']*)'\)/.exec(
+      buildGradle,
+    );
+
+  it.each([
+    ['quorvane.app.link', 'quorvane-alternate.app.link'],
+    ['quorvane.test-app.link', 'quorvane-alternate.test-app.link'],
+    ['links.quorvane.example', 'links.quorvane.example'],
+    ['', ''],
+  ])("takes the deep-link service's alternate domain of %j to be %j", (domain, alternate) => {
+    const [, pattern = '', replacement = ''] = alternateRule ?? [];
+    expect(domain.replace(new RegExp(pattern), replacement)).toBe(alternate);
+  });
+
+  it("starts the deep-link service with the app, through its plugin's application class", () => {
+    const name = manifest.querySelector('application')?.getAttribute('android:name') ?? '';
+    expect(name).toBe('co.boundstate.BranchMultiDexApp');
+    const source = read(
+      join(
+        root,
+        'node_modules/capacitor-branch-deep-links/android/src/main/java',
+        `${name.replaceAll('.', '/')}.java`,
+      ),
+    );
+    expect(source).toContain('extends MultiDexApplication');
+    expect(source).toContain('getBranchInstance(this)');
   });
 
   it.each([
