@@ -7,6 +7,7 @@ import config from '../../../../capacitor.config.ts';
 import { DEFAULT_NOTIFICATION_ICON } from '../../../auth_widget.tsx';
 import { defaultNotificationChannel } from '../../../data/providers/state_providers.ts';
 import { rootRoutes } from '../../../routing/segments.ts';
+import { LOCATION_SETTINGS_PLUGIN } from './location.ts';
 import { CapacitorOrientation } from './orientation.ts';
 
 const root = join(import.meta.dirname, '../../../..');
@@ -380,5 +381,33 @@ describe('the native themes', () => {
     expect(activitySource.replace(/\s+/g, ' ')).toContain(
       'EdgeToEdge.enable( this, SystemBarStyle.dark(Color.TRANSPARENT), SystemBarStyle.light(Color.TRANSPARENT, Color.TRANSPARENT) );',
     );
+  });
+});
+
+describe("the app's own plugin for the location settings", () => {
+  const java = (name: string) =>
+    read(join(main, 'java', (config.appId ?? '').replaceAll('.', '/'), `${name}.java`));
+  const plugin = java('LocationSettingsPlugin');
+
+  it('opens the documented settings screen and answers when the user is back', () => {
+    expect(plugin).toContain(`@CapacitorPlugin(name = "${LOCATION_SETTINGS_PLUGIN}")`);
+    expect(plugin).toMatch(/@PluginMethod\s+public void open\(PluginCall call\)/);
+    expect(plugin).toContain(
+      'startActivityForResult(call, new Intent(Settings.ACTION_LOCATION_SOURCE_SETTINGS), "closed")',
+    );
+    expect(plugin).toMatch(
+      /@ActivityCallback\s+private void closed\(PluginCall call, ActivityResult result\)/,
+    );
+    // A device without the screen answers with the code the adapter reads as "not switched on".
+    expect(plugin).toContain(
+      'call.reject("There is no screen for the location settings.", "UNAVAILABLE")',
+    );
+  });
+
+  it('is registered before the bridge is made', () => {
+    const activity = java('MainActivity');
+    const registered = activity.indexOf('registerPlugin(LocationSettingsPlugin.class);');
+    expect(registered).toBeGreaterThan(0);
+    expect(registered).toBeLessThan(activity.indexOf('super.onCreate(savedInstanceState);'));
   });
 });
