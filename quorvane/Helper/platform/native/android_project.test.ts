@@ -411,3 +411,33 @@ describe("the app's own plugin for the location settings", () => {
     expect(registered).toBeLessThan(activity.indexOf('super.onCreate(savedInstanceState);'));
   });
 });
+
+describe('the debug build', () => {
+  const debug = join(app, 'src/debug');
+  const parse = (path: string) =>
+    new DOMParser().parseFromString(read(join(debug, path)), 'application/xml');
+
+  it('reaches the stand-in platform over plain http from the emulator and over adb reverse only', () => {
+    expect(
+      parse('AndroidManifest.xml')
+        .querySelector('application')
+        ?.getAttribute('android:networkSecurityConfig'),
+    ).toBe('@xml/network_security_config');
+    const config = parse('res/xml/network_security_config.xml');
+    expect(config.querySelector('base-config')).toBeNull();
+    const allowed = all(config, 'domain-config').filter(
+      (d) => d.getAttribute('cleartextTrafficPermitted') === 'true',
+    );
+    expect(allowed.flatMap((d) => all(d, 'domain').map((e) => e.textContent))).toEqual([
+      '10.0.2.2',
+      'localhost',
+      '127.0.0.1',
+    ]);
+  });
+
+  it('leaves the release build to https', () => {
+    const application = manifest.querySelector('application');
+    expect(application?.getAttribute('android:usesCleartextTraffic')).toBeNull();
+    expect(application?.getAttribute('android:networkSecurityConfig')).toBeNull();
+  });
+});
