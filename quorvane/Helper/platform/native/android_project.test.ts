@@ -80,6 +80,27 @@ describe('the Android manifest', () => {
     ]);
   });
 
+  it('merges with the permissions of the plugins into no more than the app needs', () => {
+    const own = permissions.filter((p) => !removed(p)).map(androidName);
+    const taken = new Set(permissions.filter(removed).map(androidName));
+    const plugins = includedProjects().flatMap(({ dir }) => {
+      const path = join(dir, 'src/main/AndroidManifest.xml');
+      if (!existsSync(path)) return [];
+      const parsed = new DOMParser().parseFromString(read(path), 'application/xml');
+      return all(parsed, 'manifest > uses-permission').map(androidName);
+    });
+    const merged = new Set([...own, ...plugins].filter((name) => !taken.has(name)));
+    // The network state and wake lock of analytics and the geocoder.
+    expect([...merged].sort()).toEqual([
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.WAKE_LOCK',
+    ]);
+  });
+
   it("takes the local notifications plugin's exact alarms and boot receiver out", () => {
     expect(manifest.documentElement.getAttribute('xmlns:tools')).toBe(
       'http://schemas.android.com/tools',
