@@ -5,7 +5,9 @@ const config: CapacitorConfig = {
   appName: 'Quorvane',
   webDir: 'dist',
   plugins: {
-    CapacitorHttp: { enabled: true },
+    // The API's requests go to the native HTTP plugin directly, redirects off (see
+    // Helper/platform/native/http_send.ts); the page's fetch stays the web view's own.
+    CapacitorHttp: { enabled: false },
     // The drawable that notifications without an icon of their own show (see auth_widget.tsx).
     LocalNotifications: { smallIcon: 'ic_stat_quorvane' },
   },

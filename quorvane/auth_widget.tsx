@@ -291,6 +291,7 @@ export function AuthWidget() {
     // Screen readers speak the page in the language of its texts.
     document.documentElement.lang = l10n.localeName;
     services.orientation.lockPortrait().catch(ignore);
+    services.systemBars.applyAppStyle().catch(ignore);
     const stopBack = services.backButton.onBackButton(() => dispatcher.handleBack());
     const stopMirror = mirrorShownPathIntoLocation(reader, root);
     const stopPush = new RootViewActions(reader, root, services).start();

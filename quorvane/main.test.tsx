@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { fetchSend } from '../quorvane_api/src/index';
 import { defaultBaseUrl } from './constants/build_settings.ts';
 import { LoginStateType } from './constants/enums.ts';
 import { LoginModel } from './data/models/login_model.ts';
@@ -137,12 +138,28 @@ describe('start-up', () => {
     expect(tourRequests).toBe(1);
   });
 
+  it("sends the API's requests through the platform's sender, with the run's time-outs", async () => {
+    const sent: string[] = [];
+    await start({
+      ...servicesWith(),
+      httpSend: (request) => {
+        sent.push(
+          `${request.method} ${new URL(request.uri).pathname} ${String(request.connectTimeout)} ${String(request.receiveTimeout)}`,
+        );
+        return fetchSend(request);
+      },
+    });
+    expect(await screen.findByRole('button', { name: 'LOGIN' })).toBeVisible();
+    expect(sent).toContain('POST /api/v5/PublicData/Tour 5000 5000');
+  });
+
   it('runs the cloud platform and analytics first, then shows the landing page', async () => {
     const services = servicesWith();
     const store = await start(services);
     expect(services.cloudPlatform.initializedWith).toHaveLength(1);
     expect(services.analytics.collectionEnabled).toBe(true);
     expect(services.orientation.portraitLocks).toBe(1);
+    expect(services.systemBars.styled).toBe(1);
     expect(document.title).toBe('Quorvane');
     expect(shown(store)).toBe('Landing');
     expect(window.location.pathname).toBe('/Landing');

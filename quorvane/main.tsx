@@ -3,7 +3,13 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import './fonts.css';
-import { HttpTransport, loadPlatformRecords, QuorvaneApi } from '../quorvane_api/src/index';
+import {
+  fetchSend,
+  HttpTransport,
+  loadPlatformRecords,
+  QuorvaneApi,
+  type HttpSend,
+} from '../quorvane_api/src/index';
 import { AuthWidget } from './auth_widget.tsx';
 import { defaultBaseUrl } from './constants/build_settings.ts';
 import { apiClientProvider } from './data/providers/api_providers.ts';
@@ -28,13 +34,18 @@ import { rootNavigatorOverrides } from './routing/navigator_providers.tsx';
 export const CONNECT_TIMEOUT_MS = 5000;
 export const RECEIVE_TIMEOUT_MS = 5000;
 
-/** The HTTP transport of the run: the API's base URL, 5 s to connect and to receive, JSON. */
-export function createHttpTransport(baseUrl: string = defaultBaseUrl): HttpTransport {
-  return new HttpTransport({
-    baseUrl,
-    connectTimeout: CONNECT_TIMEOUT_MS,
-    receiveTimeout: RECEIVE_TIMEOUT_MS,
-  });
+/**
+ * The HTTP transport of the run: the API's base URL, 5 s to connect and to receive, JSON, sent
+ * through the platform's sender.
+ */
+export function createHttpTransport(
+  baseUrl: string = defaultBaseUrl,
+  send: HttpSend = fetchSend,
+): HttpTransport {
+  return new HttpTransport(
+    { baseUrl, connectTimeout: CONNECT_TIMEOUT_MS, receiveTimeout: RECEIVE_TIMEOUT_MS },
+    send,
+  );
 }
 
 /**
@@ -103,7 +114,9 @@ export async function startApp(
     root.render(<AppFailureView message={deviceLocalizations().generalError} />);
     throw error;
   }
-  const api = new QuorvaneApi({ httpTransport: createHttpTransport() });
+  const api = new QuorvaneApi({
+    httpTransport: createHttpTransport(defaultBaseUrl, services.httpSend),
+  });
   const store = createRootStore(services, api);
   const landingWatches = prefetchLandingTour(store);
   root.render(

@@ -78,7 +78,8 @@ export { SessionApi } from './api/session_api.ts';
 export { UserApi } from './api/user_api.ts';
 export { JOB_OFFER_PAGE_SIZE, JobSeekerApi } from './api/job_seeker_api.ts';
 export { PublicDataApi } from './api/public_data_api.ts';
-export { HttpTransport, isJsonContentType } from './transport/http_transport.ts';
+export { fetchSend, HttpTransport, isJsonContentType } from './transport/http_transport.ts';
+export type { HttpSend, HttpSendRequest } from './transport/http_transport.ts';
 export { DEFAULT_CONTENT_TYPE, HttpBaseOptions, RequestOptions } from './transport/http_options.ts';
 export type {
   HttpBaseOptionsInit,
@@ -88,7 +89,7 @@ export type {
 } from './transport/http_options.ts';
 export { ApiResponse } from './transport/api_response.ts';
 export type { ResponseHeaders } from './transport/api_response.ts';
-export { HttpError, TransportFailure } from './transport/http_error.ts';
+export { HttpError, TransportFailure, TransportTimeout } from './transport/http_error.ts';
 export type { HttpErrorKind } from './transport/http_error.ts';
 export type { HttpInterceptor } from './transport/http_interceptor.ts';
 export { AuthInterceptor, SECURE_EXTRA } from './auth/auth.ts';

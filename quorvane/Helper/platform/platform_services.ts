@@ -1,6 +1,7 @@
 // The native services the app core uses, as one bundle: Capacitor's on Android, browser stand-ins
 // in a browser, in-memory fakes in tests. Start-up picks the bundle and puts it into
 // `platformServicesProvider`; tests override that provider with `createFakeServices()`.
+import { fetchSend, type HttpSend } from '../../../quorvane_api/src/index';
 import { sharedStateProvider } from '../../data/providers/provider_container.tsx';
 import { isNativeShell } from './platform_support.ts';
 import { FakeAnalytics, type AnalyticsService } from './analytics.ts';
@@ -33,9 +34,12 @@ import {
   type SessionRecordingService,
 } from './session_recording.ts';
 import { BrowserShare, FakeShare, type ShareService } from './share.ts';
+import { BrowserSystemBars, FakeSystemBars, type SystemBarsService } from './system_bars.ts';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncherService } from './url_launcher.ts';
 
 export interface PlatformServices {
+  /** How the API's transport sends one request: the platform's fetch, or native HTTP. */
+  readonly httpSend: HttpSend;
   readonly cloudPlatform: CloudPlatformService;
   readonly analytics: AnalyticsService;
   readonly pushMessaging: PushMessagingService;
@@ -51,6 +55,7 @@ export interface PlatformServices {
   readonly countries: CountryNamesService;
   readonly urlLauncher: UrlLauncherService;
   readonly orientation: OrientationService;
+  readonly systemBars: SystemBarsService;
   readonly backButton: BackButtonService;
   readonly camera: CameraService;
   readonly share: ShareService;
@@ -74,6 +79,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly countries: IsoCountryNames;
   readonly urlLauncher: FakeUrlLauncher;
   readonly orientation: FakeOrientation;
+  readonly systemBars: FakeSystemBars;
   readonly backButton: FakeBackButton;
   readonly camera: FakeCamera;
   readonly share: FakeShare;
@@ -98,6 +104,7 @@ export interface BrowserPlatformServices extends PlatformServices {
 
 export function createFakeServices(): FakePlatformServices {
   return {
+    httpSend: fetchSend,
     cloudPlatform: new FakeCloudPlatform(),
     analytics: new FakeAnalytics(),
     pushMessaging: new FakePushMessaging(),
@@ -113,6 +120,7 @@ export function createFakeServices(): FakePlatformServices {
     countries: new IsoCountryNames(),
     urlLauncher: new FakeUrlLauncher(),
     orientation: new FakeOrientation(),
+    systemBars: new FakeSystemBars(),
     backButton: new FakeBackButton(),
     camera: new FakeCamera(),
     share: new FakeShare(),
@@ -122,6 +130,7 @@ export function createFakeServices(): FakePlatformServices {
 
 export function createBrowserServices(): BrowserPlatformServices {
   return {
+    httpSend: fetchSend,
     cloudPlatform: new FakeCloudPlatform(),
     analytics: new FakeAnalytics(),
     pushMessaging: new FakePushMessaging(),
@@ -137,6 +146,7 @@ export function createBrowserServices(): BrowserPlatformServices {
     countries: new IsoCountryNames(),
     urlLauncher: new BrowserUrlLauncher(),
     orientation: new BrowserOrientation(),
+    systemBars: new BrowserSystemBars(),
     backButton: new BrowserBackButton(),
     camera: new BrowserCamera(),
     share: new BrowserShare(),

@@ -74,3 +74,17 @@ export class TransportFailure extends Error {
     this.code = code;
   }
 }
+
+/**
+ * A time-out that the platform's HTTP client reported itself, where it times the connection and
+ * the reply on its own.
+ */
+export class TransportTimeout extends TransportFailure {
+  readonly kind: 'connectTimeout' | 'receiveTimeout';
+
+  constructor(kind: 'connectTimeout' | 'receiveTimeout', message: string) {
+    super(message, kind);
+    this.name = 'TransportTimeout';
+    this.kind = kind;
+  }
+}

@@ -232,21 +232,27 @@ describe('redirects', () => {
     expect(second?.headers['content-type']).toBe('application/json');
   });
 
-  it('turns a POST into a GET without its body on a 303 within the origin', async () => {
-    const api = await serve(({ path }) =>
-      path === '/login' ? { status: 303, location: '/done' } : { status: 200, json: { ok: 1 } },
-    );
-    const response = await send(api.origin, '/login', 'POST');
-    expect(response.data).toEqual({ ok: 1 });
-    const second = api.received[1];
-    expect(second).toMatchObject({ method: 'GET', path: '/done', body: '' });
-    expect(second?.headers['content-type']).toBeUndefined();
-    expect(second?.headers.authorization).toBe(session);
-  });
+  it.each([303, 302, 301])(
+    'turns a POST into a GET without its body on a %s within the origin',
+    async (status) => {
+      const api = await serve(({ path }) =>
+        path === '/login' ? { status, location: '/done' } : { status: 200, json: { ok: 1 } },
+      );
+      const response = await send(api.origin, '/login', 'POST');
+      expect(response.data).toEqual({ ok: 1 });
+      const second = api.received[1];
+      expect(second).toMatchObject({ method: 'GET', path: '/done', body: '' });
+      expect(second?.headers['content-type']).toBeUndefined();
+      expect(second?.headers.authorization).toBe(session);
+    },
+  );
 
   it.each([
     ['a browser hides the target', { type: 'opaqueredirect', status: 0 }],
-    ['the platform followed to another origin', { redirected: true, url: 'http://x.test/r' }],
+    [
+      'a fetch followed to another origin all the same',
+      { redirected: true, url: 'http://x.test/r' },
+    ],
   ])('fails as a transport failure where %s', async (_case, shape) => {
     const reply = new Response('{}', { headers: { 'content-type': 'application/json' } });
     for (const [name, value] of Object.entries(shape)) {

@@ -1,6 +1,6 @@
 import { readJsonText, writeJsonText } from '../record/json_text.ts';
 import { ApiResponse, type ResponseHeaders } from './api_response.ts';
-import { HttpError, type HttpErrorKind, TransportFailure } from './http_error.ts';
+import { HttpError, type HttpErrorKind, TransportFailure, TransportTimeout } from './http_error.ts';
 import type { HttpInterceptor } from './http_interceptor.ts';
 import {
   HttpBaseOptions,
@@ -11,20 +11,54 @@ import {
 } from './http_options.ts';
 import { redactReplyData, scrubbed } from './redaction.ts';
 
+/** One request as the transport hands it to the platform, redirects being the transport's. */
+export interface HttpSendRequest {
+  readonly uri: string;
+  readonly method: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string | undefined;
+  /** Milliseconds, 0 for none; the transport times the request as well. */
+  readonly connectTimeout: number;
+  readonly receiveTimeout: number;
+  /** Aborted when the transport's clock runs out. */
+  readonly signal: AbortSignal;
+}
+
 /**
- * The HTTP transport of the API client, over the platform's `fetch` (on
- * Android, Capacitor's native HTTP serves `fetch`). It composes each request
- * from its base options and the operation's options, runs its own ordered
- * interceptor list, times the request itself and decodes the reply by its
- * content type. Every failure is an `HttpError`.
+ * Sends one request and answers with its reply as it came: a redirect is a reply, never followed,
+ * so that the transport sees every one. A time-out the platform reports itself is a
+ * `TransportTimeout`; any other failure is thrown as the platform raised it.
+ */
+export type HttpSend = (request: HttpSendRequest) => Promise<Response>;
+
+/** The platform's `fetch`, which answers a redirect without following it. */
+export const fetchSend: HttpSend = (request) =>
+  // Looked up on each call: test interceptors replace it.
+  globalThis.fetch(request.uri, {
+    method: request.method,
+    headers: request.headers,
+    ...(request.body === undefined ? {} : { body: request.body }),
+    redirect: 'manual',
+    signal: request.signal,
+  });
+
+/**
+ * The HTTP transport of the API client, over a sender of one request at a
+ * time: the platform's `fetch`, or on Android Capacitor's native HTTP. It
+ * composes each request from its base options and the operation's options,
+ * runs its own ordered interceptor list, follows redirects by its own rule,
+ * times the request itself and decodes the reply by its content type. Every
+ * failure is an `HttpError`.
  */
 export class HttpTransport {
   readonly options: HttpBaseOptions;
   /** Run in list order before each request is sent. */
   readonly interceptors: HttpInterceptor[] = [];
+  readonly #send: HttpSend;
 
-  constructor(options: HttpBaseOptionsInit) {
+  constructor(options: HttpBaseOptionsInit, send: HttpSend = fetchSend) {
     this.options = new HttpBaseOptions(options);
+    this.#send = send;
   }
 
   /**
@@ -43,10 +77,10 @@ export class HttpTransport {
     content?: HttpRequestContent,
   ): Promise<ApiResponse> {
     // Composed before the first wait: the request carries the base headers of this moment.
-    return this.#send(this.compose(path, options, content));
+    return this.#request(this.compose(path, options, content));
   }
 
-  async #send(composed: RequestOptions): Promise<ApiResponse> {
+  async #request(composed: RequestOptions): Promise<ApiResponse> {
     let request = composed;
     try {
       for (const interceptor of this.interceptors) request = await interceptor.onRequest(request);
@@ -59,11 +93,12 @@ export class HttpTransport {
     let followed: string[];
     let text: string;
     try {
-      ({ reply, followed } = await fetchWithinOrigin(request, clock));
+      ({ reply, followed } = await sendWithinOrigin(this.#send, request, clock));
       clock.progress();
       text = await readText(reply, clock);
     } catch (e) {
-      const kind: HttpErrorKind = clock.expired ?? 'other';
+      const kind: HttpErrorKind =
+        clock.expired ?? (e instanceof TransportTimeout ? e.kind : 'other');
       throw new HttpError({
         kind,
         requestOptions: request,
@@ -250,10 +285,11 @@ interface Hop {
  * Sends the request and follows its redirects itself, at most `MAX_REDIRECTS`, and only within
  * the request's origin: a redirect elsewhere fails before anything (headers, session, body) is
  * sent there. Where the platform hides a redirect's target (a browser answers "manual" with an
- * opaque reply) or has followed it already (Capacitor's native HTTP), a target that cannot be
- * shown to be of the same origin fails as well.
+ * opaque reply) or has followed it all the same, a target that cannot be shown to be of the same
+ * origin fails as well.
  */
-async function fetchWithinOrigin(
+async function sendWithinOrigin(
+  send: HttpSend,
   request: RequestOptions,
   clock: RequestClock,
 ): Promise<{ reply: Response; followed: string[] }> {
@@ -267,13 +303,14 @@ async function fetchWithinOrigin(
   };
   for (;;) {
     clock.start();
-    // Looked up on each call: Capacitor's native HTTP, and test interceptors, replace it.
     const reply = await clock.race(
-      globalThis.fetch(hop.uri, {
+      send({
+        uri: hop.uri,
         method: hop.method,
         headers: hop.headers,
-        ...(hop.body === undefined ? {} : { body: hop.body }),
-        redirect: 'manual',
+        body: hop.body,
+        connectTimeout: request.connectTimeout,
+        receiveTimeout: request.receiveTimeout,
         signal: clock.signal,
       }),
     );
@@ -368,7 +405,11 @@ function failureOf(e: unknown, request: RequestOptions): TransportFailure {
   if (e instanceof TransportFailure) return e;
   const secrets = request.secretValues();
   if (!(e instanceof Error)) return new TransportFailure(scrubbed(String(e), secrets));
-  const cause = (e as { cause?: { code?: unknown } }).cause;
-  const code = typeof cause?.code === 'string' ? cause.code : undefined;
-  return new TransportFailure(scrubbed(e.message, secrets), code);
+  // Node's fetch names the code on the cause, Capacitor's bridge on the error.
+  const { cause, code } = e as { cause?: { code?: unknown }; code?: unknown };
+  const named = cause?.code ?? code;
+  return new TransportFailure(
+    scrubbed(e.message, secrets),
+    typeof named === 'string' ? named : undefined,
+  );
 }

@@ -6,11 +6,51 @@ import type { FakePlugin } from './plugin_test_support.ts';
 
 vi.mock('@capacitor/local-notifications', async () => {
   const { fakePlugin } = await import('./plugin_test_support.ts');
-  return { LocalNotifications: fakePlugin(['createChannel', 'schedule']) };
+  return { LocalNotifications: fakePlugin(['createChannel', 'schedule', 'checkPermissions']) };
 });
 
-const plugin = LocalNotifications as unknown as FakePlugin<'createChannel' | 'schedule'>;
-const { settle } = await import('./plugin_test_support.ts');
+const plugin = LocalNotifications as unknown as FakePlugin<
+  'createChannel' | 'schedule' | 'checkPermissions'
+>;
+const { pluginError, settle } = await import('./plugin_test_support.ts');
+
+type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
+
+/** Android 14 as the plugin meets it, and what the user gets to see of it. */
+interface Device {
+  display: PermissionState;
+  /** Whether the app may set exact alarms: not on a new install. */
+  exactAlarms: boolean;
+  /** The user's answer to the permission dialog. */
+  answer: PermissionState;
+  readonly seen: string[];
+}
+
+let device: Device;
+
+interface Scheduled {
+  readonly id: number;
+  readonly isExactNotification?: boolean;
+}
+
+// As LocalNotificationsPlugin.schedule does: it asks for a permission not granted, then opens
+// the "Alarms & reminders" settings when an exact alarm is wanted and not allowed, then shows.
+function schedule({ notifications }: { notifications: Scheduled[] }) {
+  if (device.display !== 'granted') {
+    device.seen.push('permission dialog');
+    device.display = device.answer;
+  }
+  if (device.display !== 'granted') {
+    return Promise.reject(
+      pluginError('Notifications are not enabled on this device.', 'OS-PLUG-LNOT-0005'),
+    );
+  }
+  if (notifications.some((n) => n.isExactNotification !== false) && !device.exactAlarms) {
+    device.seen.push('Alarms & reminders settings');
+  }
+  device.seen.push(...notifications.map((n) => `notification ${String(n.id)}`));
+  return Promise.resolve({ notifications: notifications.map(({ id }) => ({ id })) });
+}
 
 const TAP = 'localNotificationActionPerformed';
 
@@ -35,7 +75,12 @@ function notification(overrides: Partial<LocalNotification> = {}): LocalNotifica
   };
 }
 
-beforeEach(() => plugin.reset());
+beforeEach(() => {
+  plugin.reset();
+  device = { display: 'granted', exactAlarms: false, answer: 'granted', seen: [] };
+  plugin.checkPermissions.mockImplementation(() => Promise.resolve({ display: device.display }));
+  plugin.schedule.mockImplementation(schedule);
+});
 
 async function initialized(): Promise<{
   service: CapacitorLocalNotifications;
@@ -89,10 +134,23 @@ describe('CapacitorLocalNotifications', () => {
           channelId: 'quorvane_default_channel',
           smallIcon,
           extra: { payload: notification().payload },
+          isExactNotification: false,
         },
       ],
     });
+    expect(device.seen).toEqual(['notification 42']);
   });
+
+  it.each<PermissionState>(['denied', 'prompt', 'prompt-with-rationale'])(
+    'shows nothing and asks for nothing with the permission %s',
+    async (display) => {
+      Object.assign(device, { display });
+      const { service } = await initialized();
+      await service.show(notification());
+      expect(device.seen).toEqual([]);
+      expect(plugin.schedule).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows a notification without texts or payload with empty texts and no extra', async () => {
     const { service } = await initialized();
@@ -106,6 +164,7 @@ describe('CapacitorLocalNotifications', () => {
           body: '',
           channelId: channel.id,
           smallIcon: 'ic_stat_quorvane',
+          isExactNotification: false,
         },
       ],
     });

@@ -62,9 +62,11 @@ export class CapacitorLocalNotifications implements LocalNotificationsService {
 
   async show(notification: LocalNotification): Promise<void> {
     const icon = notification.details.smallIcon ?? this.#defaultIcon;
-    await (
-      await localNotifications()
-    ).schedule({
+    const plugin = await localNotifications();
+    // Scheduling asks for the permission itself: a user who refused notifications is not asked
+    // again by a message, which then shows nothing.
+    if ((await plugin.checkPermissions()).display !== 'granted') return;
+    await plugin.schedule({
       notifications: [
         {
           // Android notification ids are 32-bit integers.
@@ -76,6 +78,9 @@ export class CapacitorLocalNotifications implements LocalNotificationsService {
           ...(notification.payload !== undefined
             ? { extra: { payload: notification.payload } }
             : {}),
+          // Shown at once: an exact alarm would first open Android's "Alarms & reminders"
+          // settings where the app has not been granted them, as on every new install.
+          isExactNotification: false,
         },
       ],
     });

@@ -1,7 +1,6 @@
 // The location step of profile step 1 on Android: the repository over this adapter over fakes of
-// the geolocation, app and app-launcher plugins that answer as their Android sides do.
-import { App } from '@capacitor/app';
-import { AppLauncher } from '@capacitor/app-launcher';
+// the geolocation plugin and the app's own settings plugin that answer as their Android sides do.
+import { registerPlugin } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { CustomApiError } from '../../../constants/enums.ts';
 import { LocationRepositoryLocal } from '../../../data/repositories/location/location_repository_local.ts';
@@ -9,7 +8,7 @@ import { GeneralException } from '../../../exceptions/general_exception.ts';
 import { locationFailureMessage } from '../../../Screens/profile_creation/location_failure.ts';
 import { AppLocalizationsEn } from '../../../src/app_localizations_en.ts';
 import { FakeGeocoding } from '../geocoding.ts';
-import { CapacitorLocation, LOCATION_SETTINGS_ACTION } from './location.ts';
+import { CapacitorLocation } from './location.ts';
 import type { FakePlugin } from './plugin_test_support.ts';
 
 vi.mock('@capacitor/geolocation', async () => {
@@ -18,13 +17,13 @@ vi.mock('@capacitor/geolocation', async () => {
     Geolocation: fakePlugin(['checkPermissions', 'requestPermissions', 'getCurrentPosition']),
   };
 });
-vi.mock('@capacitor/app', async () => {
+vi.mock('@capacitor/core', async (importOriginal) => {
   const { fakePlugin } = await import('./plugin_test_support.ts');
-  return { App: fakePlugin([]) };
-});
-vi.mock('@capacitor/app-launcher', async () => {
-  const { fakePlugin } = await import('./plugin_test_support.ts');
-  return { AppLauncher: fakePlugin(['openUrl']) };
+  const settings = fakePlugin(['open']);
+  return {
+    ...(await importOriginal()),
+    registerPlugin: vi.fn((name: string) => (name === 'LocationSettings' ? settings : undefined)),
+  };
 });
 
 type State = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
@@ -32,8 +31,7 @@ type State = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 const geolocation = Geolocation as unknown as FakePlugin<
   'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'
 >;
-const app = App as unknown as FakePlugin<never>;
-const launcher = AppLauncher as unknown as FakePlugin<'openUrl'>;
+const settings = vi.mocked(registerPlugin).mock.results[0]?.value as FakePlugin<'open'>;
 const { pluginError, settle } = await import('./plugin_test_support.ts');
 
 const ALEXANDERPLATZ = { latitude: 52.521918, longitude: 13.413215 };
@@ -55,7 +53,7 @@ let device: Device;
 let calls: string[];
 
 beforeEach(() => {
-  for (const plugin of [geolocation, app, launcher]) plugin.reset();
+  for (const plugin of [geolocation, settings]) plugin.reset();
   calls = [];
   device = {
     locationOn: true,
@@ -88,20 +86,21 @@ beforeEach(() => {
     }
     return Promise.resolve({ timestamp: 1, coords: { ...ALEXANDERPLATZ, accuracy: 20 } });
   });
-  app.addListener.mockImplementation((event: string) => {
-    calls.push(`listen ${event}`);
-    return Promise.resolve({ remove: () => (calls.push(`stop ${event}`), Promise.resolve()) });
-  });
-  launcher.openUrl.mockImplementation(({ url }: { url: string }) => {
-    calls.push(`open ${url}`);
-    if (!device.settingsOpen) return Promise.resolve({ completed: false });
+  // As LocationSettingsPlugin.java: the call ends when the user comes back from the settings.
+  settings.open.mockImplementation(() => {
+    calls.push('open location settings');
+    if (!device.settingsOpen) {
+      return Promise.reject(
+        pluginError('There is no screen for the location settings.', 'UNAVAILABLE'),
+      );
+    }
     // The user leaves the settings after a while, switching location on or not.
-    setTimeout(() => {
-      if (device.switchesOn) device.locationOn = true;
-      const listener = app.addListener.mock.calls.find(([event]) => event === 'resume')?.[1];
-      listener?.(undefined);
-    }, 5);
-    return Promise.resolve({ completed: true });
+    return new Promise<void>((resolve) =>
+      setTimeout(() => {
+        if (device.switchesOn) device.locationOn = true;
+        resolve();
+      }, 5),
+    );
   });
 });
 
@@ -125,9 +124,7 @@ describe('getLocation on Android', () => {
     expect(address.city).toBe('Berlin');
     expect(calls).toEqual([
       'checkPermissions',
-      'listen resume',
-      `open ${LOCATION_SETTINGS_ACTION}`,
-      'stop resume',
+      'open location settings',
       'checkPermissions',
       'checkPermissions',
       'requestPermissions',
@@ -205,6 +202,13 @@ describe('CapacitorLocation', () => {
   ])("reads the plugin's %s / %s as %s", async (location, coarseLocation, permission) => {
     Object.assign(device, { location, coarseLocation });
     expect(await new CapacitorLocation().checkPermission()).toBe(permission);
+  });
+
+  it('passes on a failure to open the settings that is not "no such screen"', async () => {
+    settings.open.mockRejectedValue(pluginError('not implemented', 'UNIMPLEMENTED'));
+    await expect(new CapacitorLocation().requestServiceEnabled()).rejects.toThrow(
+      'not implemented',
+    );
   });
 
   it('passes on a failure of the service check that is not "location off"', async () => {

@@ -1,4 +1,5 @@
 // The device's location over the geolocation plugin; loaded by the Android app only.
+import { registerPlugin } from '@capacitor/core';
 import { lazyPlugin } from '../platform_support.ts';
 import type { DevicePosition, LocationPermission, LocationService } from '../location.ts';
 
@@ -7,21 +8,19 @@ const geolocation = lazyPlugin(
   (m) => m.Geolocation,
 );
 
-const app = lazyPlugin(
-  () => import('@capacitor/app'),
-  (m) => m.App,
-);
+/** The app's own plugin (LocationSettingsPlugin.java) over Android's location settings. */
+interface LocationSettingsPlugin {
+  /** Opens the settings; resolves when the user comes back from them. */
+  open(): Promise<void>;
+}
 
-const appLauncher = lazyPlugin(
-  () => import('@capacitor/app-launcher'),
-  (m) => m.AppLauncher,
-);
+export const LOCATION_SETTINGS_PLUGIN = 'LocationSettings';
+const locationSettings = registerPlugin<LocationSettingsPlugin>(LOCATION_SETTINGS_PLUGIN);
 
 // The geolocation plugin's permission calls fail with this code while location is switched off.
 const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';
-
-// Android's screen for switching location on; the app launcher starts an activity by its action.
-export const LOCATION_SETTINGS_ACTION = 'android.settings.LOCATION_SOURCE_SETTINGS';
+// The settings plugin's code for a device without the screen.
+const NO_SETTINGS_SCREEN = 'UNAVAILABLE';
 
 function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null
@@ -44,19 +43,6 @@ function toPermission({ location, coarseLocation }: PluginPermissionStatus): Loc
   return 'denied';
 }
 
-/** Resolves when the app comes back to the foreground; registered before it is left. */
-async function nextReturn(): Promise<{ readonly returned: Promise<void>; stop(): void }> {
-  let comeBack: () => void = () => undefined;
-  const returned = new Promise<void>((resolve) => {
-    comeBack = resolve;
-  });
-  const handle = await (await app()).addListener('resume', () => comeBack());
-  return {
-    returned,
-    stop: () => void handle.remove().catch(() => undefined),
-  };
-}
-
 export class CapacitorLocation implements LocationService {
   async isServiceEnabled(): Promise<boolean> {
     try {
@@ -74,13 +60,11 @@ export class CapacitorLocation implements LocationService {
    * opened, and the service is looked at again when the user comes back from them.
    */
   async requestServiceEnabled(): Promise<boolean> {
-    const back = await nextReturn();
     try {
-      const { completed } = await (await appLauncher()).openUrl({ url: LOCATION_SETTINGS_ACTION });
-      if (!completed) return false;
-      await back.returned;
-    } finally {
-      back.stop();
+      await locationSettings.open();
+    } catch (error) {
+      if (codeOf(error) === NO_SETTINGS_SCREEN) return false;
+      throw error;
     }
     return this.isServiceEnabled();
   }

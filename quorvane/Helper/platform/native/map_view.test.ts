@@ -265,11 +265,27 @@ describe('CapacitorMap', () => {
   });
 
   it('empties its box and passes the failure on when the native map cannot be made', async () => {
-    create.mockRejectedValue(new Error('no maps key'));
-    await expect(new CapacitorMap('').show(box, options)).rejects.toThrow('no maps key');
+    create.mockRejectedValue(new Error('Google Play services are missing'));
+    await expect(new CapacitorMap('maps-key').show(box, options)).rejects.toThrow(
+      'Google Play services are missing',
+    );
     expect(box.childElementCount).toBe(0);
     expect(transparent()).toBe(false);
   });
+
+  it.each(['', '  '])(
+    'makes no native map without a key (%j): its box stays empty',
+    async (key) => {
+      box.append(document.createElement('span'));
+      const empty = await new CapacitorMap(key).show(box, options);
+      empty.setPageInView(false);
+      empty.setPageInView(true);
+      await empty.destroy();
+      expect(create).not.toHaveBeenCalled();
+      expect(box.childElementCount).toBe(0);
+      expect(transparent()).toBe(false);
+    },
+  );
 
   it('takes a native map away again when its marker cannot be added', async () => {
     map.addMarker.mockRejectedValue(new Error('no marker'));

@@ -180,6 +180,11 @@ export class CapacitorMap implements MapService {
   constructor(private readonly apiKey: string) {}
 
   async show(element: HTMLElement, options: MapViewOptions): Promise<ShownMap> {
+    // Without a key the map stays empty: Google's library may fail outright instead.
+    if (this.apiKey.trim() === '') {
+      element.replaceChildren();
+      return { setPageInView: () => undefined, destroy: () => Promise.resolve() };
+    }
     const { GoogleMap } = await googleMaps();
     // The anchor is where the plugin puts the native view; the picture beside it is what screen
     // readers find in its place, and the zoom buttons lie over it.

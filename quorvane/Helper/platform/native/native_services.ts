@@ -12,6 +12,7 @@ import { CapacitorCredentialStore } from './credential_store.ts';
 import { CapacitorDeepLinks } from './deep_links.ts';
 import { CapacitorDeviceInfo } from './device_info.ts';
 import { CapacitorGeocoding } from './geocoding.ts';
+import { capacitorHttpSend } from './http_send.ts';
 import { CapacitorKeyValuePreferences } from './key_value_preferences.ts';
 import { CapacitorLocalNotifications } from './local_notifications.ts';
 import { CapacitorLocation } from './location.ts';
@@ -20,11 +21,13 @@ import { CapacitorOrientation } from './orientation.ts';
 import { CapacitorPushMessaging } from './push_messaging.ts';
 import { CordovaSessionRecording } from './session_recording.ts';
 import { CapacitorShare } from './share.ts';
+import { CapacitorSystemBars } from './system_bars.ts';
 import { CapacitorUrlLauncher } from './url_launcher.ts';
 
 /** Capacitor's plugins; the listening services start listening as they are made. */
 export function createNativeServices(): PlatformServices {
   return {
+    httpSend: capacitorHttpSend,
     cloudPlatform: new CapacitorCloudPlatform(),
     analytics: new CapacitorAnalytics(),
     pushMessaging: new CapacitorPushMessaging(),
@@ -40,6 +43,7 @@ export function createNativeServices(): PlatformServices {
     countries: new IsoCountryNames(),
     urlLauncher: new CapacitorUrlLauncher(),
     orientation: new CapacitorOrientation(),
+    systemBars: new CapacitorSystemBars(),
     backButton: new CapacitorBackButton(),
     camera: new CapacitorCamera(),
     share: new CapacitorShare(),
