@@ -9,6 +9,7 @@ import {
   route,
   settle,
   t,
+  tapUntilTaken,
   type Language,
 } from './journey_support.ts';
 
@@ -191,10 +192,17 @@ test('an application whose reply is lost while offline keeps the detail when its
   const reload = page.waitForRequest(
     (request) => request.url().includes('/GetJobOfferInfo/') && request.method() === 'GET',
   );
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/SetJobOfferState') && request.method() === 'POST') {
+      sent.push(request.url());
+    }
+  });
   await apply.click();
   await expect(page.getByRole('alert')).toHaveText(generalErrorText(language));
   await reload;
-  await expect(apply).toHaveAttribute('aria-busy', 'false');
+  // A tap taken again says that the first run, its failed reload included, has ended.
+  await tapUntilTaken(apply, () => Promise.resolve(sent.length));
   await settle(page);
   // The offer as it was shown, its buttons included; no error view in its place.
   await expect(detail.getByRole('heading', { level: 1 })).toHaveText(
@@ -216,10 +224,12 @@ test('a change the platform refuses with a 500 says so and loads the detail no m
   const apply = button(detail, 'APPLY', 'BEWERBEN', language);
   await expect(apply).toBeVisible();
   const loads = (await standIn.requestsOf('GetJobOfferInfo')).length;
+  // Refused twice: the second tap below only tells that the first run has ended.
+  await standIn.queue({ operation: 'SetJobOfferState', status: 500 });
   await standIn.queue({ operation: 'SetJobOfferState', status: 500 });
   await apply.click();
   await expect(page.getByRole('alert')).toHaveText(generalErrorText(language));
-  await expect(apply).toHaveAttribute('aria-busy', 'false');
+  await tapUntilTaken(apply, async () => (await standIn.requestsOf('SetJobOfferState')).length);
   await settle(page);
   expect((await standIn.requestsOf('GetJobOfferInfo')).length).toBe(loads);
   await expect(apply).toBeVisible();

@@ -194,6 +194,19 @@ export async function holdHandOvers(
 }
 
 /** Lets the page run what an event started (microtasks, a render) before a "nothing changed". */
+/**
+ * Taps `control` until one more run of its work has started (`runs` counts them). A control
+ * that shows no busy state ignores taps while its work runs, so a tap that is taken says that
+ * the run before it has ended, with all it does after its reply.
+ */
+export async function tapUntilTaken(control: Locator, runs: () => Promise<number>): Promise<void> {
+  const before = await runs();
+  await expect(async () => {
+    if ((await runs()) === before) await control.click();
+    expect(await runs()).toBeGreaterThan(before);
+  }).toPass({ timeout: 15_000 });
+}
+
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
