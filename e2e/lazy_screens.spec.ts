@@ -32,8 +32,9 @@ test('an offer whose code cannot be fetched shows the error view; back and try a
   page,
   language,
 }) => {
-  await openJobs(page, language, COMPLETE);
+  // Blocked before the jobs tab fetches it while idle.
   const blocked = await blockScreenCode(page, 'job_offer_detail_screen');
+  await openJobs(page, language, COMPLETE);
   const firstRow = jobList(page).getByRole('button').first();
   await firstRow.click();
 
