@@ -17,6 +17,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startStandIn } from '../platform_stand_in/server.ts';
 import { findChromium } from '../scripts/chromium.ts';
+import { buildApp, median } from './bench_support.ts';
 import { serve } from './static_site.ts';
 
 const JS_BUDGET_KIB = 165;
@@ -69,17 +70,6 @@ function firstLoad(outDir: string): FirstLoad {
       0,
     );
   return { jsGzip: gzip(js), cssGzip: gzip(css), files: [...js, ...css] };
-}
-
-async function buildApp(outDir: string, apiBaseUrl: string): Promise<void> {
-  // The build reads its settings from the environment; the stand-in answers the landing's tour.
-  process.env.VITE_DEFAULT_BASE_URL = apiBaseUrl;
-  await build({
-    configFile: resolve('vite.config.ts'),
-    mode: 'production',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, manifest: true },
-  });
 }
 
 async function buildMinimalPage(outDir: string): Promise<void> {
@@ -160,14 +150,6 @@ async function measure(browser: Browser, url: string): Promise<Run> {
   }
 }
 
-function median(xs: readonly number[]): number {
-  const sorted = [...xs].sort((a, b) => a - b);
-  const mid = sorted.length / 2;
-  return sorted.length % 2 === 1
-    ? (sorted[Math.floor(mid)] ?? NaN)
-    : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
-}
-
 const kib = (bytes: number) => bytes / 1024;
 
 /** Gzipped size of the built files at these paths of the served page. */
@@ -195,6 +177,7 @@ async function main(): Promise<void> {
   const servers: Server[] = [];
   const browser = await chromium.launch({ executablePath });
   try {
+    // The stand-in answers the landing's tour.
     await buildApp(appDir, standIn.url);
     await buildMinimalPage(minimalDir);
     const app = firstLoad(appDir);

@@ -1,10 +1,19 @@
-// Screens behind the landing are fetched on first use. When a screen's code cannot be fetched,
-// its page shows the error view: an app bar with the back arrow where there is a screen to go
-// back to, the message and "Try again", which fetches the code once more.
+// Screens behind the landing are fetched on first use, or before it once the screen that leads
+// to them is up. When a screen's code cannot be fetched, its page shows the error view: an app
+// bar with the back arrow where there is a screen to go back to, the message and "Try again",
+// which fetches the code once more.
 import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
 import { jobList, jobsTab, openJobs } from './jobs_support.ts';
-import { COMPLETE, loginButton, route, routePage, t, type Language } from './journey_support.ts';
+import {
+  COMPLETE,
+  loginButton,
+  route,
+  routePage,
+  submitLogin,
+  t,
+  type Language,
+} from './journey_support.ts';
 
 const message = (language: Language) =>
   t(
@@ -28,12 +37,56 @@ async function blockScreenCode(page: Page, module: string) {
   };
 }
 
+/** The screens whose code the page has asked for so far, in order. */
+function recordScreenCode(page: Page): () => string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/assets\/([a-z_]+_screen)-[^/]*\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    if (name !== undefined) fetched.push(name);
+  });
+  return () => [...fetched];
+}
+
+test('the code of the screens that come next is there before they are opened', async ({
+  page,
+  language,
+}) => {
+  const fetched = recordScreenCode(page);
+  await page.goto('/');
+  // The landing leads to the login and the registration, and fetches nothing behind them.
+  await expect
+    .poll(fetched)
+    .toEqual(expect.arrayContaining(['login_screen', 'register_screen']) as unknown);
+  expect(fetched()).not.toContain('tab_bar_screen');
+
+  // While the user types, the tab shell and its lists come.
+  await loginButton(page, language).click();
+  await expect
+    .poll(fetched)
+    .toEqual(expect.arrayContaining(['tab_bar_screen', 'job_state_screen']) as unknown);
+
+  // Once the shell and the list show: an offer's detail and the other tabs; each once.
+  await submitLogin(page, language, COMPLETE);
+  await expect(jobList(page).getByRole('button').first()).toBeVisible();
+  await expect
+    .poll(fetched)
+    .toEqual(
+      expect.arrayContaining([
+        'job_offer_detail_screen',
+        'profile_screen',
+        'more_screen',
+      ]) as unknown,
+    );
+  expect(new Set(fetched()).size).toBe(fetched().length);
+});
+
 test('an offer whose code cannot be fetched shows the error view; back and try again work', async ({
   page,
   language,
 }) => {
-  await openJobs(page, language, COMPLETE);
+  // Blocked before the jobs tab fetches it while idle.
   const blocked = await blockScreenCode(page, 'job_offer_detail_screen');
+  await openJobs(page, language, COMPLETE);
   const firstRow = jobList(page).getByRole('button').first();
   await firstRow.click();
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LogEntry } from '../platform_stand_in/server.ts';
-import { expect, screenshot, test } from './fixtures.ts';
+import { expect, screenshot, test, type StandInControl } from './fixtures.ts';
+import { jobList } from './jobs_support.ts';
 import {
   COMPLETE,
   EMPTY_PROFILE,
@@ -48,6 +49,13 @@ function loginScreen(page: Page, language: Language) {
     }),
     snackBar: page.getByRole('alert'),
   };
+}
+
+/** The requests for the profile and the catalogue, in order. */
+async function profileAndCatalogue(standIn: StandInControl): Promise<(string | null)[]> {
+  return (await standIn.log())
+    .map((entry) => entry.operation)
+    .filter((operation) => operation === 'RetrieveJobSeeker' || operation === 'CommonOptions');
 }
 
 async function openLogin(page: Page, language: Language) {
@@ -213,11 +221,24 @@ test('the complete job seeker lands in the tab shell, and a reload keeps the ses
   expectLoginRequest(logins[0], COMPLETE);
   const [profile] = await standIn.requestsOf('RetrieveJobSeeker');
   expect(profile?.headers.authorization).toMatch(/^session id=.+$/);
+  // The profile goes out for the login's working copy, then with the catalogue for the lists.
+  await expect(jobList(page).getByRole('button').first()).toBeVisible();
+  expect(await profileAndCatalogue(standIn)).toEqual([
+    'RetrieveJobSeeker',
+    'RetrieveJobSeeker',
+    'CommonOptions',
+  ]);
 
   await page.reload();
   await expect(routePage(page, 'TabBar')).toBeVisible();
   await expect(page).toHaveURL(/\/TabBar/);
   expect(await standIn.requestsOf('PasswordLogin')).toHaveLength(1);
+  // A restored session asks for the lists' profile and catalogue only.
+  await expect(jobList(page).getByRole('button').first()).toBeVisible();
+  expect((await profileAndCatalogue(standIn)).slice(3)).toEqual([
+    'RetrieveJobSeeker',
+    'CommonOptions',
+  ]);
   expectPasswordOnlyInLoginBodies(await standIn.log(), consoleLines);
 });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test } from './fixtures.ts';
+import { jobList } from './jobs_support.ts';
 import {
   analyticsEvents,
   EMPTY_PROFILE,
@@ -258,6 +259,14 @@ test('a job seeker without a profile walks all four steps and lands logged in in
 
   await expect(routePage(page, 'TabBar')).toBeVisible();
   await expect(page).toHaveURL(/\/TabBar$/);
+  // The saved profile is loaded once with the catalogue, for step 4 and then the lists.
+  await expect(jobList(page).getByRole('button').first()).toBeVisible();
+  const operations = (await standIn.log()).map((entry) => entry.operation);
+  expect(
+    operations
+      .slice(operations.indexOf('UpdateJobSeeker'))
+      .filter((operation) => operation === 'RetrieveJobSeeker' || operation === 'CommonOptions'),
+  ).toEqual(['RetrieveJobSeeker', 'CommonOptions']);
   const [profileRequest] = await standIn.requestsOf('UpdateJobSeeker');
   expect(profileRequest?.body).toContain('"categorySkills":{"11":3,"2":2}');
   const profile = await onlyBody(standIn.requestsOf('UpdateJobSeeker'));

@@ -49,7 +49,7 @@ import { deviceLocalizations, L10nScope } from './routing/l10n.tsx';
 import { mirrorShownPathIntoLocation } from './routing/location_mirror.ts';
 import { appNavigatorProvider } from './routing/navigator_providers.tsx';
 import { NavigatorView, RouteTableScope } from './routing/navigator_view.tsx';
-import { buildRouteScreen } from './routing/route_table.tsx';
+import { buildRouteScreen, preloadTabShell } from './routing/route_table.tsx';
 import { parseSafeId, pathToText, tryReadPath } from './routing/route_segment.ts';
 import { jobsTabPathText, TabBarSegment, toJobFromRootUrl } from './routing/segments.ts';
 
@@ -219,6 +219,8 @@ export class RootViewActions {
     const store = await this.#reader.read(prefsProvider).getInstance();
     const sessionId = store.getString(SESSION_ID_KEY);
     if (sessionId === undefined || sessionId === '') return;
+    // The tab shell comes next: its code is fetched alongside, not one screen after the other.
+    preloadTabShell();
     const profileCompleted = store.getBool(IS_PROFILE_COMPLETED_KEY) ?? false;
     const email = store.getString(USER_EMAIL_KEY) ?? '';
     setSessionHeader(this.#reader, sessionId);

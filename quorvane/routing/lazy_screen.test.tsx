@@ -26,6 +26,24 @@ describe('lazyScreen', () => {
     expect(await screen.findByRole('button', { name: 'Jobs 0' })).toBeInTheDocument();
   });
 
+  it('draws a screen whose code is there at once, also one inside another', async () => {
+    const inner = lazyScreen(
+      () => Promise.resolve({ Counter }),
+      (m) => m.Counter,
+    );
+    function Outer() {
+      return <inner.Component label="Rows" />;
+    }
+    const outer = lazyScreen(
+      () => Promise.resolve({ Outer }),
+      (m) => m.Outer,
+    );
+    await Promise.all([outer.preload(), inner.preload()]);
+    renderControl(<outer.Component />);
+    expect(screen.getByRole('button', { name: 'Rows 0' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
   it('says when the code cannot be fetched and fetches again on request', async () => {
     const user = userEvent.setup();
     let calls = 0;

@@ -3,16 +3,7 @@
 // connection, a new version deployed meanwhile) the page shows an error view with an app bar,
 // the back arrow when there is a screen to go back to, and a button to try again. All of it comes
 // with the first page, so it shows however little can be fetched.
-import {
-  Component,
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -29,44 +20,61 @@ export interface LazyScreen<P extends object> {
   readonly preload: () => Promise<unknown>;
 }
 
-/** A screen whose module is fetched on first use; `pick` takes the screen from the module. */
+type CodeState<P> =
+  | { readonly state: 'loading' }
+  | { readonly state: 'failed' }
+  | { readonly state: 'ready'; readonly Screen: ComponentType<P> };
+
+/**
+ * A screen whose module is fetched on first use; `pick` takes the screen from the module. Once the
+ * code is there the screen is drawn at once. Its own state, not a suspense boundary, says when the
+ * code has come: the toolkit holds content back for a moment after a boundary's fallback, and
+ * nested screens would each pay that wait one after the other.
+ */
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchScreen = (): Promise<ComponentType<P>> => {
     loading ??= load().then(
-      (module) => pick(module),
+      (module) => {
+        loaded = pick(module);
+        return loaded;
+      },
       (error: unknown) => {
         // A failed fetch is not remembered: the next try fetches again.
         loading = undefined;
-        throw new ScreenLoadError(error);
+        throw error;
       },
     );
     return loading;
   };
-  let current = makeLazy();
-  function makeLazy() {
-    return lazy(async () => ({ default: await fetchScreen() }));
-  }
+  const initial = (): CodeState<P> =>
+    loaded === undefined ? { state: 'loading' } : { state: 'ready', Screen: loaded };
 
   function Screen(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    const Pending = current;
-    return (
-      <ChunkBoundary
-        key={attempt}
-        onRetry={() => {
-          current = makeLazy();
-          setAttempt((n) => n + 1);
-        }}
-      >
-        <Suspense fallback={<ScreenLoading />}>
-          <Pending {...props} />
-        </Suspense>
-      </ChunkBoundary>
-    );
+    const [code, setCode] = useState(initial);
+    useEffect(() => {
+      if (code.state !== 'loading') return undefined;
+      let current = true;
+      fetchScreen().then(
+        (Loaded) => {
+          if (current) setCode({ state: 'ready', Screen: Loaded });
+        },
+        () => {
+          if (current) setCode({ state: 'failed' });
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [code]);
+    if (code.state === 'ready') return <code.Screen {...props} />;
+    if (code.state === 'failed')
+      return <ChunkFailure onRetry={() => setCode({ state: 'loading' })} />;
+    return <ScreenLoading />;
   }
   return { Component: Screen, preload: () => fetchScreen().catch(() => undefined) };
 }
@@ -139,39 +147,6 @@ export function ChunkFailureView({
       </Box>
     </Box>
   );
-}
-
-interface ChunkBoundaryProps {
-  readonly onRetry: () => void;
-  readonly children: ReactNode;
-}
-
-class ScreenLoadError extends Error {
-  constructor(cause: unknown) {
-    super('The code of a screen could not be fetched', { cause });
-    this.name = 'ScreenLoadError';
-  }
-}
-
-interface ChunkBoundaryState {
-  readonly error: unknown;
-}
-
-// Only a failed fetch of a screen's code is shown here; a render error of the loaded screen goes
-// on to the navigator's error boundary.
-class ChunkBoundary extends Component<ChunkBoundaryProps, ChunkBoundaryState> {
-  override state: ChunkBoundaryState = { error: undefined };
-
-  static getDerivedStateFromError(error: unknown): ChunkBoundaryState {
-    return { error };
-  }
-
-  override render(): ReactNode {
-    const { error } = this.state;
-    if (error instanceof ScreenLoadError) return <ChunkFailure onRetry={this.props.onRetry} />;
-    if (error !== undefined) throw error;
-    return this.props.children;
-  }
 }
 
 /** Fetches the given screens once the browser is idle after the first render. */

@@ -1,6 +1,7 @@
 // The screens of the routes, in one place.
 // Only the landing is in the first page's code; every other screen is fetched when first shown,
-// and the likely next ones (login, registration) once the landing is idle.
+// or before: once a screen is up and the browser idle, the code of where the user likely goes
+// next is fetched, so that it is there when it is needed.
 import type { ReactNode } from 'react';
 import { LandingScreen } from '../Screens/login/landing_screen.tsx';
 import type { ScreenComponent, ScreenProps } from './app_screen.tsx';
@@ -105,25 +106,40 @@ const jobLists = lazyScreen(
   (m) => m.JobsListWithFilterScreen,
 );
 
-const nextFromLanding = [login, register] as const;
+/** The screen, and once it is up the code of the screens it leads to. */
+function leadingTo<S extends RouteSegment>(
+  Screen: ScreenComponent<S>,
+  next: readonly { readonly preload: () => Promise<unknown> }[],
+): ScreenComponent<S> {
+  function WithNext(props: ScreenProps<S>) {
+    usePreloadWhenIdle(next);
+    return <Screen {...props} />;
+  }
+  return WithNext;
+}
 
-function LandingWithPreload(props: ScreenProps<LandingPageSegment>) {
-  usePreloadWhenIdle(nextFromLanding);
-  return <LandingScreen {...props} />;
+// What a login, a restored session and a first profile's completion show: the tab shell with the
+// jobs tab's lists.
+const tabShell = [tabBar, jobState] as const;
+
+/** Fetches the code of the tab shell and the jobs tab, which a restored session shows next. */
+export function preloadTabShell(): void {
+  for (const screen of tabShell) void screen.preload();
 }
 
 const routeScreens: readonly RouteScreen[] = [
-  screen(LandingPageSegment.route, LandingWithPreload),
-  lazyRoute(LoginSegment.route, login),
+  screen(LandingPageSegment.route, leadingTo(LandingScreen, [login, register])),
+  screen(LoginSegment.route, leadingTo(login.Component, tabShell)),
   lazyRoute(RegisterSegment.route, register),
   lazyRoute(RegisterSuccessSegment.route, registerSuccess),
-  lazyRoute(TabBarSegment.route, tabBar),
+  // Once the shell is up, its other tabs.
+  screen(TabBarSegment.route, leadingTo(tabBar.Component, [profile, more])),
   lazyRoute(ProfileUpdateFirstSegment.route, profileFirst),
   lazyRoute(ProfileUpdateSecondSegment.route, profileSecond),
   lazyRoute(ProfileUpdateThirdSegment.route, profileThird),
-  lazyRoute(ProfileUpdateFourthSegment.route, profileFourth),
+  screen(ProfileUpdateFourthSegment.route, leadingTo(profileFourth.Component, tabShell)),
   lazyRoute(JobSeekerProfileSegment.route, profile),
-  lazyRoute(JobListOverViewSegment.route, jobState),
+  screen(JobListOverViewSegment.route, leadingTo(jobState.Component, [jobOfferDetail])),
   lazyRoute(JobOfferDetailSegment.route, jobOfferDetail),
   lazyRoute(MoreSegment.route, more),
   lazyRoute(SettingsSegment.route, settings),

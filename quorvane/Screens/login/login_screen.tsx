@@ -25,9 +25,11 @@ import {
   FieldKey,
 } from '../../Helper/custom_text_form_field.tsx';
 import { launchUrl } from '../../Helper/mixins/url_launcher.ts';
+import { platformServicesProvider } from '../../Helper/platform/platform_services.ts';
 import { useBusyAction } from '../../Helper/use_busy_action.ts';
 import { SpacerSmall } from '../../Helper/spacers.tsx';
 import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
+import { usePreloadWhenIdle } from '../../routing/lazy_screen.tsx';
 import { useDialogBackHandler } from '../../routing/back_button_dispatcher.tsx';
 import type { LoginSegment } from '../../routing/segments.ts';
 import type { AppLocalizations } from '../../src/app_localizations.ts';
@@ -86,6 +88,17 @@ function LoginBody({ reader, navigator, l10n, backButton }: AppScreenProps<Login
   const snackBar = useScreenSnackBar();
   const credentials = useCredentialsCell();
   useScreenEvents('Login', 'pause');
+  // The profile that the login loads names its countries: their code comes while the user types.
+  const [countryNames] = useState(() => [
+    {
+      preload: () =>
+        reader
+          .read(platformServicesProvider)
+          .countries.countriesFor(l10n.localeName)
+          .catch(() => undefined),
+    },
+  ]);
+  usePreloadWhenIdle(countryNames);
 
   const login = async () => {
     if (!emailKey.validate()) return;

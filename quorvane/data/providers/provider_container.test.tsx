@@ -252,11 +252,13 @@ describe('auto-disposal in views', () => {
     expect(screen.getByText('count 1')).toBeInTheDocument();
   }
 
+  // Shown again in a later task than the one that hid it.
   async function hideAndShow() {
     await act(async () => {
       screen.getByText('toggle').click();
       await tick();
     });
+    await act(tick);
     await act(async () => {
       screen.getByText('toggle').click();
       await tick();
@@ -322,6 +324,29 @@ describe('auto-disposal in views', () => {
     expect(screen.getByText('loading')).toBeInTheDocument();
     expect(await screen.findByText('offer 7')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a value over to a watcher that comes in the task its last watcher went', async () => {
+    // A navigation replaces one screen by another that watches the same value; the new screen
+    // comes a few microtasks later, as a nested navigator's first stack does.
+    let loads = 0;
+    const value = asyncValueProvider('value', () => Promise.resolve(`profile ${String(++loads)}`), {
+      autoDispose: true,
+    });
+    const store = createAppStore();
+    const stopStep = store.listen(value, () => undefined);
+    store.read(value);
+    await tick();
+    // The step reloads the value and leaves; the list watches it from its second render on.
+    store.refresh(value);
+    stopStep();
+    await Promise.resolve();
+    await Promise.resolve();
+    const stopList = store.listen(value, () => undefined);
+    await tick();
+    expect(store.read(value)).toEqual(AsyncValue.data('profile 2'));
+    expect(loads).toBe(2);
+    stopList();
   });
 
   it('makes an auto-disposed value afresh for each read outside a watcher', async () => {

@@ -377,18 +377,20 @@ export class AppStore implements ProviderReader {
     return entry;
   }
 
-  // An auto-disposed value lives until the end of the current task unless someone watches it;
-  // deferring the check also lets React's development double mount re-subscribe in between.
+  // An auto-disposed value lives until the end of the current task unless someone watches it:
+  // a navigation that replaces one screen by another that watches the same value hands it over,
+  // though the new screen is drawn a few steps later (its navigator's first stack comes in a
+  // microtask). It also lets React's development double mount re-subscribe in between.
   #scheduleCheck(entry: Entry): void {
     if (!entry.provider.autoDispose || entry.mounted || entry.checkPending) return;
     entry.checkPending = true;
-    queueMicrotask(() => {
+    setTimeout(() => {
       entry.checkPending = false;
       if (entry.mounted) return;
       entry.drop();
       const link = entry.provider.link;
       if (link !== undefined) this.#families.get(link.family)?.remove(entry.provider);
-    });
+    }, 0);
   }
 }
 
