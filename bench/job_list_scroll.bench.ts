@@ -6,11 +6,11 @@
 //
 // Scrolls three times; prints the longest long task of each pass and of the median pass, and the
 // most row elements in the page at once, each beside its budget; exits 1 when one is over it.
-import { spawnSync } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
+import { appPage, buildTestApp, logIn } from './app_under_test.ts';
 import { startStandIn } from '../platform_stand_in/server.ts';
 import { findChromium } from '../scripts/chromium.ts';
 import { serve } from './static_site.ts';
@@ -22,15 +22,6 @@ const CPU_SLOWDOWN = 4;
 const PASSES = 3;
 // Pixels scrolled per frame: a quick, steady fling.
 const SCROLL_STEP_PX = 150;
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await page.getByLabel('E-Mail', { exact: true }).fill('many@quorvane.test');
-  await page.getByLabel('Password', { exact: true }).fill('Passwort1!');
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await page.locator('[data-tab="jobs"] [role="list"] [role="listitem"]').first().waitFor();
-}
 
 /** Scrolls to the end until no page is left to load; the number of offers loaded. */
 async function loadEveryPage(page: Page): Promise<number> {
@@ -115,14 +106,7 @@ async function main(): Promise<number> {
     return 1;
   }
   const outDir = join(tmpdir(), `quorvane-bench-${String(process.pid)}`);
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      stdio: 'inherit',
-    },
-  );
-  if (build.status !== 0) return 1;
+  if (!buildTestApp(outDir)) return 1;
 
   const standIn = await startStandIn({ port: 0 });
   const app = await serve(outDir);
@@ -134,11 +118,8 @@ async function main(): Promise<number> {
       locale: 'en-US',
       timezoneId: 'Europe/Berlin',
     });
-    const page = await context.newPage();
-    await page.addInitScript((apiBaseUrl) => {
-      (window as { __quorvaneTest?: unknown }).__quorvaneTest = { apiBaseUrl };
-    }, standIn.url);
-    await logIn(page);
+    const page = await appPage(context, standIn.url);
+    await logIn(page, 'many@quorvane.test');
     const loaded = await loadEveryPage(page);
     if (loaded < LOADED_OFFERS_AT_LEAST) throw new Error(`only ${String(loaded)} offers loaded`);
 

@@ -43,6 +43,29 @@ export async function logIn(page: Page, language: Language, email: string): Prom
   await submitLogin(page, language, email);
 }
 
+/** Android's edge-to-edge display: the status bar and the camera's cutout on top, the navigation bar below. */
+export const displayEdges = { top: 32, right: 16, bottom: 48, left: 16 } as const;
+
+export type DisplayEdges = Readonly<Record<'top' | 'right' | 'bottom' | 'left', number>>;
+
+/** The display's edges as the system's bars and the cutout take them, through the browser. */
+export async function emulateEdges(page: Page, edges: DisplayEdges = displayEdges): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: edges });
+}
+
+/** The small phones every screen must work on. */
+export const smallDisplays = [
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+] as const;
+
+/** A display with no system bars over the app, and one drawn edge to edge. */
+export const edgeCases = [
+  { name: 'without edges', tag: 'plain', edges: undefined },
+  { name: 'edge to edge', tag: 'edges', edges: displayEdges },
+] as const;
+
 /** Logs in an account with a complete profile, up to the tab shell. */
 export async function logInToTabs(
   page: Page,

@@ -7,7 +7,9 @@ import { expect, test } from './fixtures.ts';
 import { jobList, openOffer } from './jobs_support.ts';
 import {
   COMPLETE,
+  displayEdges,
   EMPTY_PROFILE,
+  emulateEdges,
   logIn,
   loginButton,
   route,
@@ -18,13 +20,7 @@ import {
 } from './journey_support.ts';
 import { stepOne } from './profile_steps_support.ts';
 
-const edges = { top: 32, right: 16, bottom: 48, left: 16 } as const;
-
-/** The display's edges as the system's bars and the cutout take them, through the browser. */
-async function emulateEdges(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: edges });
-}
+const edges = displayEdges;
 
 interface Drawn {
   readonly what: string;

@@ -1,5 +1,6 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
@@ -15,30 +16,40 @@ export interface IconCardButtonProps {
   readonly onTap: () => Promise<unknown> | void;
 }
 
-/** A square icon card with its caption underneath. */
+/** A square icon card with its caption underneath; a tap on either calls `onTap`. */
 export function IconCardButton({ title, iconData, onTap }: IconCardButtonProps) {
   const tap = useBusyAction(onTap);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Card elevation={0} sx={{ backgroundColor: appTheme.lightGreyColor, borderRadius: '10px' }}>
-        <CardActionArea
-          aria-label={title}
-          onClick={() => void tap.run()}
-          sx={{
-            aspectRatio: '1 / 1',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CustomIcon iconData={iconData} color={appTheme.blackColor} />
-        </CardActionArea>
+    <ButtonBase
+      aria-label={title}
+      onClick={() => void tap.run()}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        justifyContent: 'flex-start',
+        borderRadius: '10px',
+      }}
+    >
+      <Card
+        component="span"
+        elevation={0}
+        sx={{
+          backgroundColor: appTheme.lightGreyColor,
+          borderRadius: '10px',
+          aspectRatio: '1 / 1',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CustomIcon iconData={iconData} color={appTheme.blackColor} />
       </Card>
       <SpacerSmallest />
-      <Typography variant="body2" align="center" sx={{ fontWeight: 600 }}>
+      <Typography variant="body2" component="span" align="center" sx={{ fontWeight: 600 }}>
         {title}
       </Typography>
-    </Box>
+    </ButtonBase>
   );
 }
 

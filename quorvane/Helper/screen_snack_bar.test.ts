@@ -25,4 +25,33 @@ describe('snackBarOffset', () => {
   ])('%s', (_case, floors, offset) => {
     expect(snackBarOffset(WINDOW, BAR, BASE, MARGIN, floors)).toBe(offset);
   });
+
+  // At its base the bar spans 555 to 615: a floor that only touches it stays free, one pixel
+  // more is covered.
+  const barTop = WINDOW - BASE - BAR;
+  const barBottom = WINDOW - BASE;
+  it.each<[string, VerticalSpan, number]>([
+    ['ends where the bar begins', { top: barTop - 20, bottom: barTop }, BASE],
+    [
+      'ends a pixel into the bar',
+      { top: barTop - 20, bottom: barTop + 1 },
+      WINDOW - (barTop - 20) + MARGIN,
+    ],
+    ['begins where the bar ends', { top: barBottom, bottom: barBottom + 20 }, BASE],
+    [
+      'begins a pixel above the bar’s end',
+      { top: barBottom - 1, bottom: barBottom + 20 },
+      WINDOW - (barBottom - 1) + MARGIN,
+    ],
+  ])('a floor that %s', (_case, floor, offset) => {
+    expect(snackBarOffset(WINDOW, BAR, BASE, MARGIN, [floor])).toBe(offset);
+  });
+
+  // Lifted above the tab bar, the bar spans 499 to 559; the next floor up is judged there.
+  it.each<[string, VerticalSpan, number]>([
+    ['ends where the lifted bar begins', { top: 449, bottom: 499 }, 56 + MARGIN],
+    ['ends a pixel into the lifted bar', { top: 449, bottom: 500 }, WINDOW - 449 + MARGIN],
+  ])('above the tab bar, a floor that %s', (_case, floor, offset) => {
+    expect(snackBarOffset(WINDOW, BAR, BASE, MARGIN, [floor, tabBar])).toBe(offset);
+  });
 });

@@ -59,13 +59,24 @@ function systemBottomInset(): number {
   return height;
 }
 
+/**
+ * The floors of the page in view. A covered page or a tab out of sight is inert, so nothing on it
+ * can be tapped, and it is not laid out: it is left unmeasured, since measuring it would lay it out.
+ */
 function floorSpans(): VerticalSpan[] {
-  return Array.from(document.querySelectorAll('[data-snack-bar-floor]'), (element) =>
-    element.getBoundingClientRect(),
-  ).filter((box) => box.width > 0 && box.height > 0);
+  const spans: VerticalSpan[] = [];
+  for (const element of document.querySelectorAll('[data-snack-bar-floor]')) {
+    if (element.closest('[inert]') !== null) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0) spans.push(box);
+  }
+  return spans;
 }
 
-/** Where the bar stands while it shows: measured again when the page scrolls or resizes. */
+/**
+ * Where the bar stands while it shows: measured again when the page scrolls or resizes, and when
+ * floors come, go or move (a page covered or shown again, another tab, content growing above them).
+ */
 function useBarOffset(bar: HTMLElement | null, margin: number): number | undefined {
   const [offset, setOffset] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
@@ -86,10 +97,27 @@ function useBarOffset(bar: HTMLElement | null, margin: number): number | undefin
       systemInset = systemBottomInset();
       place();
     };
+    // However many changes a frame brings, one measurement before it is drawn.
+    let frame: number | undefined;
+    const placeBeforeNextFrame = () => {
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        place();
+      });
+    };
+    const changes = new MutationObserver(placeBeforeNextFrame);
+    changes.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['inert', 'class', 'style', 'data-snack-bar-floor'],
+    });
     place();
     window.addEventListener('scroll', place, true);
     window.addEventListener('resize', resize);
     return () => {
+      changes.disconnect();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       window.removeEventListener('scroll', place, true);
       window.removeEventListener('resize', resize);
     };

@@ -36,12 +36,13 @@ function pageKey(segment: RouteSegment, index: number): string {
 const fill = { position: 'absolute', inset: 0 } as const;
 
 /**
- * A page out of sight: not drawn, not reached by touch, keyboard or screen reader, but still laid
- * out, so what measures itself (a list that draws only its rows in view) keeps its sizes and its
- * scroll offset, and shows again as it was. Shown pages set no visibility of their own: they
- * follow the tab or navigator around them.
+ * A page out of sight (with `inert`: not reached by touch, keyboard or screen reader). Its content
+ * is neither drawn nor laid out, so a resize while it is covered costs nothing, but it keeps its
+ * layout as it was: what measures itself (a list that draws only its rows in view) keeps its
+ * sizes and its scroll offset, and shows again as it was. Shown pages set no visibility of their
+ * own: they follow the tab or navigator around them.
  */
-export const hiddenPage = { visibility: 'hidden' } as const;
+export const hiddenPage = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
 function loadingLabel(l10n: AppLocalizations): string {
   return byLanguage(l10n, 'Loading', 'Wird geladen');

@@ -1,6 +1,6 @@
 // The tab shell: three tabs (jobs, profile, more), each with its own navigator and stack. A tab's
-// view is made the first time it is shown and then kept, hidden while another tab is shown (laid
-// out all the same, so its lists keep their place).
+// view is made the first time it is shown and then kept, hidden while another tab is shown (its
+// layout kept as it was, so its lists keep their place).
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';

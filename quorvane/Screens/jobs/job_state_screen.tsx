@@ -1,11 +1,10 @@
 // The jobs tab's first screen: the app bar "Jobs" with two tabs, all offers but the rejected ones
 // and the offers applied to, each a paged list. Only the tab shown has its list; a list shown
 // anew starts from its first page.
-import { useRef, useState, type TouchEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type TouchEvent } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import ButtonBase from '@mui/material/ButtonBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { appTheme, focusRing } from '../../constants/app_theme.ts';
@@ -31,37 +30,86 @@ interface JobStateTabBarProps {
   readonly l10n: AppLocalizations;
 }
 
-/** The tab bar under the title: one tab per filter, labels white whether selected or not. */
+/**
+ * The tab bar under the title: one tab per filter, labels white whether selected or not. The
+ * tabs share the width equally, so the indicator's place follows from the selected index alone:
+ * nothing here measures itself, not even on a resize while the page is covered (which would lay
+ * out the whole covered page).
+ */
 export function JobStateTabBar({ selected, onSelect, l10n }: JobStateTabBarProps) {
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  // The arrow keys move the focus without selecting; the tab they reach takes the Tab key's stop
+  // until the selection changes.
+  const [moved, setMoved] = useState<{ index: number; from: number } | undefined>(undefined);
+  const stop = moved?.from === selected ? moved.index : selected;
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const last = filters.length - 1;
+    const focused = buttons.current.findIndex((button) => button === document.activeElement);
+    const from = focused < 0 ? stop : focused;
+    const target = {
+      ArrowRight: from === last ? 0 : from + 1,
+      ArrowLeft: from === 0 ? last : from - 1,
+      Home: 0,
+      End: last,
+    }[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    setMoved({ index: target, from: selected });
+    buttons.current[target]?.focus();
+  };
   return (
-    <Tabs
-      value={selected}
-      onChange={(_event, index: number) => onSelect(index)}
-      variant="fullWidth"
+    <Box
+      role="tablist"
       aria-label={jobTexts.tabs(l10n)}
-      textColor="inherit"
-      // Lifted off the bar's edge, so that it stays visible above a white page.
-      slotProps={{
-        indicator: { sx: { backgroundColor: appTheme.whiteColor, height: 3, bottom: 6 } },
-      }}
+      onKeyDown={onKeyDown}
+      sx={{ position: 'relative', display: 'flex', minHeight: 48 }}
     >
       {filters.map((filter, index) => (
-        <Tab
+        <ButtonBase
           key={filter.name}
+          ref={(button: HTMLButtonElement | null) => {
+            buttons.current[index] = button;
+          }}
           id={`job-tab-${String(index)}`}
+          role="tab"
+          aria-selected={index === selected}
           aria-controls="job-tab-panel"
-          label={JobStateFilterOptionsExtension.description(filter, l10n)}
+          tabIndex={index === stop ? 0 : -1}
+          focusRipple
+          onClick={() => {
+            if (index !== selected) onSelect(index);
+          }}
           sx={{
-            color: appTheme.whiteColor,
-            opacity: 1,
+            typography: 'button',
+            lineHeight: 1.25,
+            flex: '1 1 0',
+            minWidth: 0,
             minHeight: 48,
-            '&.Mui-selected': { color: appTheme.whiteColor },
+            padding: '12px 16px',
+            textAlign: 'center',
+            color: appTheme.whiteColor,
             // The theme's dark ring, inside the tab: the bar cuts off one around it.
             '&.Mui-focusVisible': { ...focusRing, outlineOffset: -4 },
           }}
-        />
+        >
+          {JobStateFilterOptionsExtension.description(filter, l10n)}
+        </ButtonBase>
       ))}
-    </Tabs>
+      {/* Lifted off the bar's edge, so that it stays visible above a white page. */}
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          bottom: 6,
+          height: 3,
+          width: `${String(100 / filters.length)}%`,
+          left: `${String((100 * selected) / filters.length)}%`,
+          backgroundColor: appTheme.whiteColor,
+          transition: 'left 300ms cubic-bezier(0.4, 0, 0.2, 1)',
+          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+        }}
+      />
+    </Box>
   );
 }
 

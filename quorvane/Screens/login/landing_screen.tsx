@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import MobileStepper from '@mui/material/MobileStepper';
 import Typography from '@mui/material/Typography';
 import { imageAssetUrl } from '../../assets/app_images.ts';
-import { appTheme } from '../../constants/app_theme.ts';
+import { appTheme, insets } from '../../constants/app_theme.ts';
 import { WelcomeScreenPageType } from '../../constants/enums.ts';
 import { WelcomeScreenPageModel } from '../../data/models/welcome_screen_page_model.ts';
 import { tourEntryFutureProvider } from '../../data/providers/async_providers.ts';
@@ -40,6 +40,9 @@ export const welcomeScreenPagesProvider = stateCell(
       }),
     ]),
 );
+
+// The colour along the top edge of the welcome pictures.
+const WELCOME_PICTURE_TOP_COLOUR = '#7CC453';
 
 // Each page of the carousel reads its own record; there is none outside a page.
 const PageControlWidgetPage = createContext<WelcomeScreenPageModel | undefined>(undefined);
@@ -95,6 +98,8 @@ function PageControlWidget() {
   const page = usePageControlWidgetPage();
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {/* The picture's drawing moves down with the status bar, as the logo over it does; where
+          that leaves a strip at the top, it is the picture's own top colour. */}
       <Box
         component="img"
         src={imageAssetUrl(page.imageName)}
@@ -105,10 +110,13 @@ function PageControlWidget() {
           width: '100%',
           height: '100%',
           objectFit: 'cover',
+          objectPosition: `50% calc(50% + ${insets.top})`,
+          backgroundColor: WELCOME_PICTURE_TOP_COLOUR,
         }}
       />
       {/* Above the bottom third, which stays free for the dots and buttons. */}
       <Box
+        data-testid="welcome-texts"
         sx={{
           position: 'absolute',
           left: 24,
@@ -249,6 +257,7 @@ function Overlay({
 }) {
   return (
     <Box
+      data-testid="landing-overlay"
       sx={{
         position: 'absolute',
         inset: 0,

@@ -18,7 +18,7 @@ export function FormCard({
   fill = false,
 }: {
   readonly children?: ReactNode;
-  /** Takes the height left and spreads its items over it. */
+  /** Takes the height left and spreads its items over it; never less than its items need. */
   readonly fill?: boolean;
 }) {
   return (
@@ -26,7 +26,7 @@ export function FormCard({
       elevation={3}
       sx={{
         flexShrink: 0,
-        ...(fill ? { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 } : {}),
+        ...(fill ? { flex: '1 0 auto', display: 'flex', flexDirection: 'column' } : {}),
       }}
     >
       <SmallPrimaryColorContainer />

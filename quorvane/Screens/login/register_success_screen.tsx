@@ -10,7 +10,7 @@ import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import type { RegisterSuccessSegment } from '../../routing/segments.ts';
 import { byLanguage } from '../../src/app_localizations.ts';
 import { FormCard, QuorvaneLogo } from './login_widgets.tsx';
-import { safeArea, TitleAppBar, useScreenEvents } from '../../Helper/screen_support.tsx';
+import { belowAppBar, TitleAppBar, useScreenEvents } from '../../Helper/screen_support.tsx';
 
 function RegisterSuccessBody({
   segment,
@@ -31,57 +31,63 @@ function RegisterSuccessBody({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <TitleAppBar title={l10n.register} backButton={backButton} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          paddingTop: 0,
-          // Clear of the system's bars, and the page's own margins inside that.
-          paddingRight: `calc(16px + ${safeArea.paddingRight})`,
-          paddingBottom: `calc(24px + ${safeArea.paddingBottom})`,
-          paddingLeft: `calc(16px + ${safeArea.paddingLeft})`,
-        }}
-      >
-        <SpacerSmall />
-        <QuorvaneLogo height={64} />
-        <SpacerSmall />
-        <FormCard fill>
-          <Typography
-            component="h2"
-            sx={{ ...appTheme.titleMediumStyleBlack, textAlign: 'center' }}
+      <Box sx={belowAppBar}>
+        {/* Spread over the height when it fits, scrolling when it does not: LOGIN stays in reach. */}
+        <Box sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
+          <Box
+            sx={{
+              minHeight: '100%',
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+              paddingX: 2,
+              paddingBottom: 3,
+            }}
           >
-            {byLanguage(l10n, 'Thank you for your registration', 'Vielen Dank für deine Anmeldung')}
-          </Typography>
-          <SpacerMedium />
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CustomIcon iconData={EmailOutlinedIcon} size={120} />
+            <SpacerSmall />
+            <QuorvaneLogo height={64} />
+            <SpacerSmall />
+            <FormCard fill>
+              <Typography
+                component="h2"
+                sx={{ ...appTheme.titleMediumStyleBlack, textAlign: 'center' }}
+              >
+                {byLanguage(
+                  l10n,
+                  'Thank you for your registration',
+                  'Vielen Dank für deine Anmeldung',
+                )}
+              </Typography>
+              <SpacerMedium />
+              <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+                <CustomIcon iconData={EmailOutlinedIcon} size={120} />
+              </Box>
+              <SpacerLarge />
+              <Typography sx={centred}>
+                {before}
+                <Box component="span" sx={appTheme.boldStyle}>
+                  ({segment.email})
+                </Box>
+                {after}
+              </Typography>
+              <SpacerMedium />
+              <Typography sx={centred}>
+                {byLanguage(
+                  l10n,
+                  'No login is possible without a confirmed e-mail.',
+                  'Ohne bestätige E-Mail ist kein Login möglich.',
+                )}
+              </Typography>
+              <SpacerMedium />
+              <CustomColoredTextButton
+                label={l10n.login.toLocaleUpperCase(l10n.localeName)}
+                onPressed={() => navigator.toLogin()}
+                style={appTheme.greenButtonStyle}
+                showLoading={false}
+              />
+            </FormCard>
           </Box>
-          <SpacerLarge />
-          <Typography sx={centred}>
-            {before}
-            <Box component="span" sx={appTheme.boldStyle}>
-              ({segment.email})
-            </Box>
-            {after}
-          </Typography>
-          <SpacerMedium />
-          <Typography sx={centred}>
-            {byLanguage(
-              l10n,
-              'No login is possible without a confirmed e-mail.',
-              'Ohne bestätige E-Mail ist kein Login möglich.',
-            )}
-          </Typography>
-          <SpacerMedium />
-          <CustomColoredTextButton
-            label={l10n.login.toLocaleUpperCase(l10n.localeName)}
-            onPressed={() => navigator.toLogin()}
-            style={appTheme.greenButtonStyle}
-            showLoading={false}
-          />
-        </FormCard>
+        </Box>
       </Box>
     </Box>
   );
