@@ -6,6 +6,7 @@ import { jobsTab, openJobs, openOffer } from './jobs_support.ts';
 import {
   COMPLETE,
   EMPTY_PROFILE,
+  holdCalls,
   logIn,
   routePage,
   settle,
@@ -14,15 +15,13 @@ import {
   type Language,
 } from './journey_support.ts';
 import {
-  delayGeocoding,
   geocoderLookups,
+  holdGeocoding,
   nextButton,
   stepOne,
   walkToStepFour,
   walkToStepThree,
 } from './profile_steps_support.ts';
-
-const REPLY_DELAY_MS = 1500;
 
 const back = (page: Page, route: string, language: Language) =>
   routePage(page, route).getByRole('button', { name: t(language, 'Back', 'Zurück') });
@@ -45,13 +44,14 @@ test('Back during the address check of step 1 leaves the user on the login scree
   await one.locate.click();
   await expect(one.street).toHaveValue('Alexanderplatz 1');
   await one.employment('Full-time', 'Vollzeit').check();
-  // The device's geocoder answers late; its answer is counted when it comes.
-  await delayGeocoding(page, REPLY_DELAY_MS);
+  // The device's geocoder answers once the user has left; its answer is counted when it comes.
+  const answer = await holdGeocoding(page);
   const lookups = await geocoderLookups(page);
 
   await one.next.click();
   await back(page, 'ProfileUpdateFirst', language).click();
   await expect(routePage(page, 'Login')).toBeVisible();
+  await answer();
   await expect.poll(() => geocoderLookups(page)).toBe(lookups + 1);
   await settle(page);
   await expect(routePage(page, 'Login')).toBeVisible();
@@ -66,16 +66,16 @@ test('Back during the send of step 3 stays on step 2, and nothing is pushed on t
 }) => {
   await logIn(page, language, EMPTY_PROFILE);
   const three = await walkToStepThree(page, language);
-  await standIn.queue({ operation: 'UpdateJobSeekerMatchingInfos', delayMs: REPLY_DELAY_MS });
+  const held = await holdCalls(page, 'UpdateJobSeekerMatchingInfos');
   const reply = replyOf(page, 'UpdateJobSeekerMatchingInfos');
   await nextButton(three, language).click();
-  await expect
-    .poll(async () => (await standIn.requestsOf('UpdateJobSeekerMatchingInfos')).length)
-    .toBe(1);
+  await held.sent;
   await back(page, 'ProfileUpdateThird', language).click();
   await expect(routePage(page, 'ProfileUpdateSecond')).toBeVisible();
+  await held.release();
   await reply;
   await settle(page);
+  expect(await standIn.requestsOf('UpdateJobSeekerMatchingInfos')).toHaveLength(1);
   await expect(routePage(page, 'ProfileUpdateSecond')).toBeVisible();
   await expect(routePage(page, 'ProfileUpdateThird')).toHaveCount(0);
   await expect(routePage(page, 'ProfileUpdateFourth')).toHaveCount(0);
@@ -91,14 +91,16 @@ test('Back during the save of step 4 stays on step 3, without the tab shell', as
   await logIn(page, language, EMPTY_PROFILE);
   const four = await walkToStepFour(page, language);
   // Saved, late: the user, back on step 3, is not taken on to the tab shell.
-  await standIn.queue({ operation: 'UpdateJobSeeker', delayMs: REPLY_DELAY_MS });
+  const held = await holdCalls(page, 'UpdateJobSeeker');
   const reply = replyOf(page, 'UpdateJobSeeker');
   await nextButton(four, language).click();
-  await expect.poll(async () => (await standIn.requestsOf('UpdateJobSeeker')).length).toBe(1);
+  await held.sent;
   await back(page, 'ProfileUpdateFourth', language).click();
   await expect(routePage(page, 'ProfileUpdateThird')).toBeVisible();
+  await held.release();
   await reply;
   await settle(page);
+  expect(await standIn.requestsOf('UpdateJobSeeker')).toHaveLength(1);
   await expect(routePage(page, 'ProfileUpdateThird')).toBeVisible();
   await expect(routePage(page, 'ProfileUpdateFourth')).toHaveCount(0);
   await expect(routePage(page, 'TabBar')).toHaveCount(0);
@@ -111,15 +113,18 @@ test('Back during a state change returns to the list, which shows no message of 
   language,
 }) => {
   const detail = await openOffer(page, language, COMPLETE, 101);
-  await standIn.queue({ operation: 'SetJobOfferState', status: 500, delayMs: REPLY_DELAY_MS });
+  await standIn.queue({ operation: 'SetJobOfferState', status: 500 });
+  const held = await holdCalls(page, 'SetJobOfferState');
   const reply = replyOf(page, 'SetJobOfferState');
   await detail.getByRole('button', { name: t(language, 'APPLY', 'BEWERBEN'), exact: true }).click();
-  await expect.poll(async () => (await standIn.requestsOf('SetJobOfferState')).length).toBe(1);
+  await held.sent;
   await detail.getByRole('button', { name: t(language, 'Back', 'Zurück') }).click();
   const list = jobsTab(page).locator('[data-route="JobListOverView"]');
   await expect(list).toBeVisible();
+  await held.release();
   await reply;
   await settle(page);
+  expect(await standIn.requestsOf('SetJobOfferState')).toHaveLength(1);
   await expect(list).toBeVisible();
   await expect(jobsTab(page).locator('[data-route="JobOfferDetail"]')).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
@@ -135,13 +140,14 @@ test('a decline answered while another tab is shown leaves that tab alone and th
   await detail
     .getByRole('button', { name: t(language, 'DECLINE', 'ABSAGEN'), exact: true })
     .click();
-  await standIn.queue({ operation: 'SetJobOfferState', delayMs: REPLY_DELAY_MS });
+  const held = await holdCalls(page, 'SetJobOfferState');
   const reply = replyOf(page, 'SetJobOfferState');
   await page.getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect.poll(async () => (await standIn.requestsOf('SetJobOfferState')).length).toBe(1);
+  await held.sent;
   await tab(page, language, 'Profile', 'Profil').click();
   const profile = routePage(page, 'JobSeekerProfile');
   await expect(profile).toBeVisible();
+  await held.release();
   await reply;
   await settle(page);
   await expect(profile).toBeVisible();
@@ -159,11 +165,10 @@ test('a decline answered while another tab is shown leaves that tab alone and th
 
 test('EDIT PROFILE answered while another tab is shown opens no profile step', async ({
   page,
-  standIn,
   language,
 }) => {
   await openJobs(page, language, 'nomatches@quorvane.test');
-  await standIn.queue({ operation: 'RetrieveJobSeeker', delayMs: REPLY_DELAY_MS });
+  const held = await holdCalls(page, 'RetrieveJobSeeker');
   // Found also while its tab is out of sight.
   const edit = jobsTab(page).getByRole('button', {
     name: t(language, 'EDIT PROFILE', 'PROFIL BEARBEITEN'),
@@ -174,6 +179,7 @@ test('EDIT PROFILE answered while another tab is shown opens no profile step', a
   await expect(edit).toHaveAttribute('aria-busy', 'true');
   await tab(page, language, 'More', 'Mehr').click();
   await expect(routePage(page, 'More')).toBeVisible();
+  await held.release();
   // Its work has ended once the button, out of sight, is no longer busy.
   await expect(edit).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
   await settle(page);

@@ -7,6 +7,7 @@ import { jobsTab, openJobs, openOffer } from './jobs_support.ts';
 import {
   COMPLETE,
   EMPTY_PROFILE,
+  holdCalls,
   logIn,
   loginButton,
   logInToTabs,
@@ -18,16 +19,13 @@ import {
   type Language,
 } from './journey_support.ts';
 import {
-  delayGeocoding,
   geocoderLookups,
+  holdGeocoding,
   nextButton,
   stepOne,
   walkToStepFour,
   walkToStepThree,
 } from './profile_steps_support.ts';
-
-// Long enough that both taps come while the reply is held back.
-const REPLY_DELAY_MS = 2000;
 
 const NO_MATCHES = 'nomatches@quorvane.test';
 const NO_HISTORY = 'nohistory@quorvane.test';
@@ -291,6 +289,13 @@ const cases: readonly TapCase[] = [
   },
 ];
 
+/** Holds back the replies of the work until the returned function lets them come. */
+async function holdReplies(page: Page, operation: string): Promise<() => Promise<void>> {
+  if (operation === 'geocoding') return holdGeocoding(page);
+  const held = await holdCalls(page, operation);
+  return () => held.release();
+}
+
 async function requestCount(page: Page, standIn: StandInControl, operation: string) {
   if (operation === 'geocoding') return geocoderLookups(page);
   return (await standIn.requestsOf(operation)).length;
@@ -302,14 +307,15 @@ for (const tapCase of cases) {
     await expect(control).toBeVisible();
     const { operation, opens } = tapCase;
     let before = 0;
+    let release: (() => Promise<void>) | undefined;
     if (operation !== undefined) {
       before = await requestCount(page, standIn, operation);
-      if (operation === 'geocoding') await delayGeocoding(page, REPLY_DELAY_MS);
-      else await standIn.queue({ operation, delayMs: REPLY_DELAY_MS });
+      release = await holdReplies(page, operation);
     }
     const pagesBefore = opens === undefined ? 0 : await routePage(page, opens).count();
 
     await control.dblclick();
+    await release?.();
     await expect(tapCase.ended(page, language)).toBeVisible({ timeout: 15_000 });
     await settle(page);
 
@@ -326,13 +332,14 @@ for (const [name, shot] of [
   ['Forgot password?', 'login_reset_busy'],
   ["the detail's APPLY", 'job_apply_busy'],
 ] as const) {
-  test(`${name} shows that it is busy while its work runs`, async ({ page, standIn, language }) => {
+  test(`${name} shows that it is busy while its work runs`, async ({ page, language }) => {
     const tapCase = cases.find((c) => c.name === name)!;
     const control = await tapCase.open(page, language);
-    await standIn.queue({ operation: tapCase.operation!, delayMs: REPLY_DELAY_MS });
+    const release = await holdReplies(page, tapCase.operation!);
     await control.click();
     await expect(control).toHaveAttribute('aria-busy', 'true');
     await screenshot(page, shot, language);
+    await release();
     await expect(tapCase.ended(page, language)).toBeVisible({ timeout: 15_000 });
   });
 }
