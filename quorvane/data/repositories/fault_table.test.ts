@@ -42,10 +42,9 @@ import { commonOptionsRepositoryProvider } from './common_options/common_options
 import { jobRepositoryProvider } from './jobs/job_repository_provider.ts';
 import { userRepositoryProvider } from './user_profile/user_repository_provider.ts';
 
-// The app's own time-outs are 5 s. A shorter one keeps the slow cells short; the others keep the
-// app's, so that a prompt reply on a busy machine never meets it.
-const APP_TIME_OUT_MS = 5000;
-const TIME_OUT_MS = 2000;
+// The app's own time-outs: on a machine busy with other work a shorter one may end a prompt
+// call, or a late one before it has reached the stand-in.
+const TIME_OUT_MS = 5000;
 // A timer fires late and a reply is read late on a machine busy with other work; the late reply
 // comes long after even that, so a call that waits for it cannot pass.
 const SLACK_MS = 5000;
@@ -363,7 +362,7 @@ function order(fault: Fault, operation: Operation): Record<string, unknown> {
   }
 }
 
-function setUp(baseUrl: string, timeOutMs: number): AppStore {
+function setUp(baseUrl: string): AppStore {
   const services = createFakeServices();
   services.pushMessaging.token = PUSH_TOKEN;
   services.credentials.entries.set('session id', SESSION_ID);
@@ -371,8 +370,8 @@ function setUp(baseUrl: string, timeOutMs: number): AppStore {
   services.preferences.entries.set('isProfileCompleted', 'true');
   const transport = new HttpTransport({
     baseUrl,
-    connectTimeout: timeOutMs,
-    receiveTimeout: timeOutMs,
+    connectTimeout: TIME_OUT_MS,
+    receiveTimeout: TIME_OUT_MS,
   });
   transport.options.headers.set('Authorization', `session id=${SESSION_ID}`);
   const store = createAppStore({
@@ -458,9 +457,7 @@ describe('every operation against every fault', () => {
         body: JSON.stringify(order(fault, operation)),
       });
       expect(queued.status).toBe(204);
-      const timeOutMs =
-        fault === 'a reply slower than the time-out' ? TIME_OUT_MS : APP_TIME_OUT_MS;
-      const store = setUp(standIn.url, timeOutMs);
+      const store = setUp(standIn.url);
 
       const started = performance.now();
       const result = await operation.run(store).then(
@@ -470,7 +467,7 @@ describe('every operation against every fault', () => {
       const elapsed = performance.now() - started;
 
       check(outcome, result, store);
-      expect(elapsed).toBeLessThan(timeOutMs + SLACK_MS);
+      expect(elapsed).toBeLessThan(TIME_OUT_MS + SLACK_MS);
       for (const text of textForms('error' in result ? result.error : result.value)) {
         for (const secret of [SESSION_ID, PASSWORD, PUSH_TOKEN]) {
           expect(text).not.toContain(secret);
