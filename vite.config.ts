@@ -53,6 +53,9 @@ export default defineConfig(({ mode }) => ({
       'scripts/**/*.test.ts',
     ],
     env: { TZ: 'Europe/Berlin' },
+    // The time-out only ends a test that hangs: on a machine busy with other suites, a screen's
+    // first render or a property test's runs take seconds.
+    testTimeout: 60_000,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 }));

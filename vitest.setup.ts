@@ -14,4 +14,9 @@ if (typeof window !== 'undefined') {
     removeListener: () => undefined,
     dispatchEvent: () => false,
   });
+  // `findBy…` and `waitFor` end as soon as the state is there; their limit only ends a wait for a
+  // state that never comes. A screen that loads its code or data renders in several turns, each
+  // slow on a machine busy with other suites, so the limit is well above Testing Library's 1 s.
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: 5000 });
 }

@@ -1,7 +1,7 @@
 // What every journey shares: the two languages, the seeded accounts, the pages by their route,
 // logging in, the tabs, the failure texts of every screen, the analytics log, what the page hands
 // to other apps, and the keyboard.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import type { LogEntry } from '../platform_stand_in/server.ts';
 import { expect } from './fixtures.ts';
 
@@ -213,6 +213,47 @@ export async function holdHandOvers(
       page.evaluate(() => {
         (window as unknown as { __heldHandOvers: HeldHandOvers }).__heldHandOvers.release();
       }),
+  };
+}
+
+/** Calls of an operation held back on their way to the stand-in, until the test lets them go. */
+export interface HeldCalls {
+  /** Settles once the app has sent a call, which is then held. */
+  readonly sent: Promise<void>;
+  /** Sends the held calls on, and any later ones at once. */
+  release(): Promise<void>;
+}
+
+/**
+ * From now on, holds the app's calls of `operation` until `release`: their replies come after
+ * what the test does meanwhile, however slow the machine. The stand-in sees them on release.
+ */
+export async function holdCalls(page: Page, operation: string): Promise<HeldCalls> {
+  const held: Route[] = [];
+  let released = false;
+  let sent!: () => void;
+  const sentOnce = new Promise<void>((resolve) => {
+    sent = resolve;
+  });
+  // "UpdateJobSeeker" must not catch "UpdateJobSeekerMatchingInfos".
+  const matches = (url: URL) => new RegExp(`/${operation}(?:/|$)`).test(url.pathname);
+  const handler = async (route: Route) => {
+    // The browser's own CORS question goes through; only the call itself waits.
+    if (released || route.request().method() === 'OPTIONS') {
+      await route.continue();
+      return;
+    }
+    held.push(route);
+    sent();
+  };
+  await page.route(matches, handler);
+  return {
+    sent: sentOnce,
+    async release() {
+      released = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+      await page.unroute(matches, handler);
+    },
   };
 }
 

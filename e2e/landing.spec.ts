@@ -3,6 +3,7 @@ import { expect, screenshot, test } from './fixtures.ts';
 import {
   analyticsEvents,
   generalErrorText,
+  holdCalls,
   loginButton,
   routePage,
   t,
@@ -63,13 +64,14 @@ test('swiping to the last page moves the green dot along', async ({ page, langua
   await screenshot(page, 'landing_third_page', language);
 });
 
-test('while the tour loads only the progress circle shows', async ({ page, standIn, language }) => {
-  await standIn.queue({ operation: 'Tour', delayMs: 1500 });
+test('while the tour loads only the progress circle shows', async ({ page, language }) => {
+  const held = await holdCalls(page, 'Tour');
   await page.goto('/');
   await expect(
     landing(page).getByRole('progressbar', { name: t(language, 'Loading', 'Wird geladen') }),
   ).toBeVisible();
   await expect(buttons(page, language).register).toHaveCount(0);
+  await held.release();
   await expect(buttons(page, language).register).toBeVisible();
   await expect(
     landing(page).getByRole('progressbar', { name: t(language, 'Loading', 'Wird geladen') }),

@@ -7,6 +7,7 @@ import { jobsTab, openJobs, openOffer } from './jobs_support.ts';
 import {
   COMPLETE,
   EMPTY_PROFILE,
+  holdCalls,
   logIn,
   logInToTabs,
   route,
@@ -17,16 +18,14 @@ import {
   type Language,
 } from './journey_support.ts';
 import {
-  delayGeocoding,
   geocoderLookups,
+  holdGeocoding,
   nextButton,
   nextToStepFour,
   stepOne,
   walkToStepFour,
   walkToStepThree,
 } from './profile_steps_support.ts';
-
-const REPLY_DELAY_MS = 1500;
 
 const back = (page: Page, route: string, language: Language) =>
   routePage(page, route).getByRole('button', { name: t(language, 'Back', 'Zurück') });
@@ -57,13 +56,14 @@ test('Back during the address check of step 1 leaves the user on the login scree
   await one.locate.click();
   await expect(one.street).toHaveValue('Alexanderplatz 1');
   await one.employment('Full-time', 'Vollzeit').check();
-  // The device's geocoder answers late; its answer is counted when it comes.
-  await delayGeocoding(page, REPLY_DELAY_MS);
+  // The device's geocoder answers once the user has left; its answer is counted when it comes.
+  const answer = await holdGeocoding(page);
   const lookups = await geocoderLookups(page);
 
   await one.next.click();
   await back(page, 'ProfileUpdateFirst', language).click();
   await expect(routePage(page, 'Login')).toBeVisible();
+  await answer();
   await expect.poll(() => geocoderLookups(page)).toBe(lookups + 1);
   await settle(page);
   await expect(routePage(page, 'Login')).toBeVisible();
@@ -78,16 +78,16 @@ test('Back during the send of step 3 stays on step 2, and nothing is pushed on t
 }) => {
   await logIn(page, language, EMPTY_PROFILE);
   const three = await walkToStepThree(page, language);
-  await standIn.queue({ operation: 'UpdateJobSeekerMatchingInfos', delayMs: REPLY_DELAY_MS });
+  const held = await holdCalls(page, 'UpdateJobSeekerMatchingInfos');
   const reply = replyOf(page, 'UpdateJobSeekerMatchingInfos');
   await nextButton(three, language).click();
-  await expect
-    .poll(async () => (await standIn.requestsOf('UpdateJobSeekerMatchingInfos')).length)
-    .toBe(1);
+  await held.sent;
   await back(page, 'ProfileUpdateThird', language).click();
   await expect(routePage(page, 'ProfileUpdateSecond')).toBeVisible();
+  await held.release();
   await reply;
   await settle(page);
+  expect(await standIn.requestsOf('UpdateJobSeekerMatchingInfos')).toHaveLength(1);
   await expect(routePage(page, 'ProfileUpdateSecond')).toBeVisible();
   await expect(routePage(page, 'ProfileUpdateThird')).toHaveCount(0);
   await expect(routePage(page, 'ProfileUpdateFourth')).toHaveCount(0);
@@ -103,14 +103,16 @@ test('Back during the save of step 4 stays on step 3, logged in with the profile
   await logIn(page, language, EMPTY_PROFILE);
   const four = await walkToStepFour(page, language);
   // Saved, late: the user, back on step 3, is not taken on to the tab shell.
-  await standIn.queue({ operation: 'UpdateJobSeeker', delayMs: REPLY_DELAY_MS });
+  const held = await holdCalls(page, 'UpdateJobSeeker');
   const reply = replyOf(page, 'UpdateJobSeeker');
   await nextButton(four, language).click();
-  await expect.poll(async () => (await standIn.requestsOf('UpdateJobSeeker')).length).toBe(1);
+  await held.sent;
   await back(page, 'ProfileUpdateFourth', language).click();
   await expect(routePage(page, 'ProfileUpdateThird')).toBeVisible();
+  await held.release();
   await reply;
   await settle(page);
+  expect(await standIn.requestsOf('UpdateJobSeeker')).toHaveLength(1);
   await expect(routePage(page, 'ProfileUpdateThird')).toBeVisible();
   await expect(routePage(page, 'ProfileUpdateFourth')).toHaveCount(0);
   await expect(routePage(page, 'TabBar')).toHaveCount(0);
@@ -132,15 +134,18 @@ test('Back during a state change returns to the list, which shows no message of 
   language,
 }) => {
   const detail = await openOffer(page, language, COMPLETE, 101);
-  await standIn.queue({ operation: 'SetJobOfferState', status: 500, delayMs: REPLY_DELAY_MS });
+  await standIn.queue({ operation: 'SetJobOfferState', status: 500 });
+  const held = await holdCalls(page, 'SetJobOfferState');
   const reply = replyOf(page, 'SetJobOfferState');
   await detail.getByRole('button', { name: t(language, 'APPLY', 'BEWERBEN'), exact: true }).click();
-  await expect.poll(async () => (await standIn.requestsOf('SetJobOfferState')).length).toBe(1);
+  await held.sent;
   await detail.getByRole('button', { name: t(language, 'Back', 'Zurück') }).click();
   const list = jobsTab(page).locator('[data-route="JobListOverView"]');
   await expect(list).toBeVisible();
+  await held.release();
   await reply;
   await settle(page);
+  expect(await standIn.requestsOf('SetJobOfferState')).toHaveLength(1);
   await expect(list).toBeVisible();
   await expect(jobsTab(page).locator('[data-route="JobOfferDetail"]')).toHaveCount(0);
   await expectNoMessage(page);
@@ -156,13 +161,14 @@ test('a decline answered while another tab is shown returns the jobs tab to its 
   await detail
     .getByRole('button', { name: t(language, 'DECLINE', 'ABSAGEN'), exact: true })
     .click();
-  await standIn.queue({ operation: 'SetJobOfferState', delayMs: REPLY_DELAY_MS });
+  const held = await holdCalls(page, 'SetJobOfferState');
   const reply = replyOf(page, 'SetJobOfferState');
   await page.getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect.poll(async () => (await standIn.requestsOf('SetJobOfferState')).length).toBe(1);
+  await held.sent;
   await tab(page, language, 'Profile', 'Profil').click();
   const profile = routePage(page, 'JobSeekerProfile');
   await expect(profile).toBeVisible();
+  await held.release();
   await reply;
   await settle(page);
   await expect(profile).toBeVisible();
@@ -179,11 +185,10 @@ test('a decline answered while another tab is shown returns the jobs tab to its 
 
 test('EDIT PROFILE answered while another tab is shown opens step 1 in the jobs tab', async ({
   page,
-  standIn,
   language,
 }) => {
   await openJobs(page, language, 'nomatches@quorvane.test');
-  await standIn.queue({ operation: 'RetrieveJobSeeker', delayMs: REPLY_DELAY_MS });
+  const held = await holdCalls(page, 'RetrieveJobSeeker');
   // Found also while its tab is out of sight.
   const edit = jobsTab(page).getByRole('button', {
     name: t(language, 'EDIT PROFILE', 'PROFIL BEARBEITEN'),
@@ -198,6 +203,7 @@ test('EDIT PROFILE answered while another tab is shown opens step 1 in the jobs 
   const request = await editRequest;
   await tab(page, language, 'More', 'Mehr').click();
   await expect(routePage(page, 'More')).toBeVisible();
+  await held.release();
   await request.response();
   await settle(page);
   // The more tab stays as it was; step 1 waits on the jobs tab's stack.
@@ -227,14 +233,16 @@ test('a profile edit saved while another tab is shown returns the profile tab to
     .click();
   const four = await nextToStepFour(page, language);
   await four.getByLabel(t(language, 'Firstname', 'Vorname'), { exact: true }).fill('Johanna');
-  await standIn.queue({ operation: 'UpdateJobSeeker', delayMs: REPLY_DELAY_MS });
+  const held = await holdCalls(page, 'UpdateJobSeeker');
   const reply = replyOf(page, 'UpdateJobSeeker');
   await nextButton(four, language).click();
-  await expect.poll(async () => (await standIn.requestsOf('UpdateJobSeeker')).length).toBe(1);
+  await held.sent;
   await tab(page, language, 'Jobs', 'Jobs').click();
   const lists = jobsTab(page).locator(route('JobListOverView'));
   await expect(lists).toBeVisible();
+  await held.release();
   await reply;
+  expect(await standIn.requestsOf('UpdateJobSeeker')).toHaveLength(1);
   await settle(page);
   await expect(lists).toBeVisible();
   await expectNoMessage(page);
@@ -249,7 +257,6 @@ test('a profile edit saved while another tab is shown returns the profile tab to
 
 test('settings saved while another tab is shown show their message nowhere', async ({
   page,
-  standIn,
   language,
 }) => {
   await logInToTabs(page, language);
@@ -259,16 +266,17 @@ test('settings saved while another tab is shown show their message nowhere', asy
     .click();
   const settings = routePage(page, 'Settings');
   await expect(settings.getByRole('switch', { name: /^E-(m|M)ail$/ })).toBeVisible();
-  await standIn.queue({ operation: 'UpdateSettings', delayMs: REPLY_DELAY_MS });
+  const held = await holdCalls(page, 'UpdateSettings');
   // Found also while its tab is out of sight.
   const save = settings.getByRole('button', {
     name: t(language, 'SAVE', 'SPEICHERN'),
     includeHidden: true,
   });
   await save.click();
-  await expect.poll(async () => (await standIn.requestsOf('UpdateSettings')).length).toBe(1);
+  await held.sent;
   await tab(page, language, 'Jobs', 'Jobs').click();
   await expect(jobsTab(page).locator(route('JobListOverView'))).toBeVisible();
+  await held.release();
   // Its work has ended once the button is no longer busy: a message would stand by then.
   await expect(save).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
   await settle(page);

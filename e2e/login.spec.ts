@@ -7,6 +7,7 @@ import {
   EMPTY_PROFILE,
   expectPasswordOnlyIn,
   generalErrorText,
+  holdCalls,
   loginButton,
   PASSWORD,
   recordConsole,
@@ -208,11 +209,12 @@ test('the complete job seeker lands in the tab shell, and a reload keeps the ses
   await screen.password.fill(PASSWORD);
 
   // A slow reply: the button shows that it works and takes no second login meanwhile.
-  await standIn.queue({ operation: 'PasswordLogin', delayMs: 1000 });
+  const held = await holdCalls(page, 'PasswordLogin');
   await screen.login.click();
   await expect(screen.login).toHaveAttribute('aria-busy', 'true');
   await expect(screen.login.getByRole('progressbar', { includeHidden: true })).toBeVisible();
   await screen.login.click();
+  await held.release();
   await expect(routePage(page, 'TabBar')).toBeVisible();
   await expect(page).toHaveURL(/\/TabBar/);
 
@@ -271,9 +273,10 @@ test('forgot password asks for the address, then confirms the request', async ({
   // Sent as typed; the password is not asked for; a second tap meanwhile sends nothing more.
   await screen.email.fill(` ${COMPLETE}`);
   await screen.password.fill(PASSWORD);
-  await standIn.queue({ operation: 'ResetPassword', delayMs: 600 });
+  const held = await holdCalls(page, 'ResetPassword');
   await screen.forgotPassword.click();
   await screen.forgotPassword.click();
+  await held.release();
   await expect(screen.snackBar).toHaveText(screen.text('resetSuccess'));
   await screenshot(page, 'login_password_reset', language);
   const resets = await standIn.requestsOf('ResetPassword');

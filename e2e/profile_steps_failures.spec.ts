@@ -2,6 +2,7 @@ import { expect, screenshot, test } from './fixtures.ts';
 import {
   EMPTY_PROFILE,
   generalErrorText,
+  holdCalls,
   logIn,
   recordConsole,
   routePage,
@@ -69,21 +70,23 @@ test('NEXT of steps 3 and 4 sends once however often it is tapped while the send
 }) => {
   await logIn(page, language, EMPTY_PROFILE);
   const three = await walkToStepThree(page, language);
-  await standIn.queue({ operation: 'UpdateJobSeekerMatchingInfos', delayMs: 1500 });
+  const sending = await holdCalls(page, 'UpdateJobSeekerMatchingInfos');
   const next3 = nextButton(three, language);
   await next3.click();
   await expect(next3).toHaveAttribute('aria-busy', 'true');
   await next3.click();
   await next3.click();
+  await sending.release();
   await expect(routePage(page, 'ProfileUpdateFourth')).toBeVisible();
   expect(await standIn.requestsOf('UpdateJobSeekerMatchingInfos')).toHaveLength(1);
 
   const four = await fillStepFourRequired(page, language);
-  await standIn.queue({ operation: 'UpdateJobSeeker', delayMs: 1500 });
+  const saving = await holdCalls(page, 'UpdateJobSeeker');
   const next4 = nextButton(four, language);
   await next4.click();
   await expect(next4).toHaveAttribute('aria-busy', 'true');
   await next4.click();
+  await saving.release();
   await expect(routePage(page, 'TabBar')).toBeVisible();
   expect(await standIn.requestsOf('UpdateJobSeeker')).toHaveLength(1);
 });

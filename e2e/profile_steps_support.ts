@@ -86,25 +86,26 @@ export async function onlyBody(
 // Step 1's address check is the device's geocoder, which the browser build's stand-in plays and
 // counts the lookups of.
 
-/** From now on the geocoder answers `delayMs` late. */
-export async function delayGeocoding(page: Page, delayMs: number): Promise<void> {
-  await page.evaluate((delay) => {
-    const { geocoding } = (
-      window as unknown as {
-        __quorvaneTest: {
-          services: {
-            geocoding: {
-              forwardLookups: string[];
-              positionsFromAddress: (address: string) => Promise<unknown>;
-            };
-          };
-        };
-      }
-    ).__quorvaneTest.services;
+/** From now on the geocoder answers only once the returned function is called. */
+export async function holdGeocoding(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const held = window as unknown as {
+      __releaseGeocoding: () => void;
+      __quorvaneTest: {
+        services: { geocoding: { positionsFromAddress: (address: string) => Promise<unknown> } };
+      };
+    };
+    const { geocoding } = held.__quorvaneTest.services;
     const lookUp = geocoding.positionsFromAddress.bind(geocoding);
-    geocoding.positionsFromAddress = (address) =>
-      new Promise((resolve) => setTimeout(resolve, delay)).then(() => lookUp(address));
-  }, delayMs);
+    const gate = new Promise<void>((resolve) => {
+      held.__releaseGeocoding = resolve;
+    });
+    geocoding.positionsFromAddress = (address) => gate.then(() => lookUp(address));
+  });
+  return () =>
+    page.evaluate(() =>
+      (window as unknown as { __releaseGeocoding: () => void }).__releaseGeocoding(),
+    );
 }
 
 /** How many addresses the geocoder has looked up since the page started. */

@@ -5,6 +5,7 @@ import {
   analyticsEvents,
   expectPasswordOnlyIn,
   generalErrorText,
+  holdCalls,
   loginButton,
   recordConsole,
   routePage,
@@ -111,11 +112,12 @@ test('a registration leads to the success page, and its login button to the logi
   await screen.newsletter.check();
 
   // A slow reply: a second tap meanwhile registers nothing more.
-  await standIn.queue({ operation: 'Preregister', delayMs: 800 });
+  const held = await holdCalls(page, 'Preregister');
   await screen.register.click();
   await expect(screen.register).toHaveAttribute('aria-busy', 'true');
   await expect(screen.register.getByRole('progressbar', { includeHidden: true })).toBeVisible();
   await screen.register.click();
+  await held.release();
   await expect(page).toHaveURL(/\/Landing\/Register\/RegisterSuccess;email=/);
 
   const registrations = await standIn.requestsOf('Preregister');

@@ -9,6 +9,7 @@ import {
   COMPLETE,
   EMPTY_PROFILE,
   holdHandOvers,
+  holdCalls,
   logIn,
   loginButton,
   logInToTabs,
@@ -20,16 +21,13 @@ import {
   type Language,
 } from './journey_support.ts';
 import {
-  delayGeocoding,
   geocoderLookups,
+  holdGeocoding,
   nextButton,
   stepOne,
   walkToStepFour,
   walkToStepThree,
 } from './profile_steps_support.ts';
-
-// Long enough that both taps come while the reply is held back.
-const REPLY_DELAY_MS = 2000;
 
 const NO_MATCHES = 'nomatches@quorvane.test';
 const NO_HISTORY = 'nohistory@quorvane.test';
@@ -334,6 +332,13 @@ const cases: readonly TapCase[] = [
   },
 ];
 
+/** Holds back the replies of the work until the returned function lets them come. */
+async function holdReplies(page: Page, operation: string): Promise<() => Promise<void>> {
+  if (operation === 'geocoding') return holdGeocoding(page);
+  const held = await holdCalls(page, operation);
+  return () => held.release();
+}
+
 async function requestCount(page: Page, standIn: StandInControl, operation: string) {
   if (operation === 'geocoding') return geocoderLookups(page);
   return (await standIn.requestsOf(operation)).length;
@@ -345,10 +350,10 @@ for (const tapCase of cases) {
     await expect(control).toBeVisible();
     const { operation, opens, handsOver } = tapCase;
     let before = 0;
+    let release: (() => Promise<void>) | undefined;
     if (operation !== undefined) {
       before = await requestCount(page, standIn, operation);
-      if (operation === 'geocoding') await delayGeocoding(page, REPLY_DELAY_MS);
-      else await standIn.queue({ operation, delayMs: REPLY_DELAY_MS });
+      release = await holdReplies(page, operation);
     }
     const pagesBefore = opens === undefined ? 0 : await routePage(page, opens).count();
     const held = handsOver === undefined ? undefined : await holdHandOvers(page);
@@ -361,6 +366,7 @@ for (const tapCase of cases) {
       expect(await held.handed()).toEqual([handsOver]);
       await held.release();
     }
+    await release?.();
     await expect(tapCase.ended(page, language)).toBeVisible({ timeout: 15_000 });
     await settle(page);
 
@@ -377,11 +383,11 @@ for (const [name, shot] of [
   ['Forgot password?', 'login_reset_running'],
   ["the detail's APPLY", 'job_apply_running'],
 ] as const) {
-  test(`${name} shows no busy state while its work runs`, async ({ page, standIn, language }) => {
+  test(`${name} shows no busy state while its work runs`, async ({ page, language }) => {
     const tapCase = cases.find((c) => c.name === name)!;
     const control = await tapCase.open(page, language);
     const operation = tapCase.operation!;
-    await standIn.queue({ operation, delayMs: REPLY_DELAY_MS });
+    const release = await holdReplies(page, operation);
     const sent = page.waitForRequest((request) => request.url().includes(`/${operation}`));
     await control.click();
     await sent;
@@ -389,6 +395,7 @@ for (const [name, shot] of [
     await expect(control).not.toHaveAttribute('aria-busy', 'true');
     await expect(control.getByRole('progressbar', { includeHidden: true })).toHaveCount(0);
     await screenshot(page, shot, language);
+    await release();
     await expect(tapCase.ended(page, language)).toBeVisible({ timeout: 15_000 });
   });
 }

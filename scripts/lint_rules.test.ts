@@ -1,11 +1,10 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
 // The first lint loads the configuration and the TypeScript parser: a second or two on a quiet
-// machine, several on one that CI shares with other work.
-vi.setConfig({ testTimeout: 20_000 });
+// machine, tens of seconds on one busy with other suites, which the suite's time-out allows for.
 
 async function restrictedMessages(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });

@@ -1,5 +1,5 @@
 // `npm start` ends with its dev server and stand-in: after a signal both ports are free again.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer, type AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
@@ -23,8 +23,16 @@ async function answers(port: number): Promise<boolean> {
   }
 }
 
-async function until(condition: () => Promise<boolean>): Promise<void> {
-  while (!(await condition())) await new Promise((resolve) => setTimeout(resolve, 100));
+/** Waits until `condition` holds, or fails as soon as the script has ended without it. */
+async function until(script: ChildProcess, condition: () => Promise<boolean>): Promise<void> {
+  while (!(await condition())) {
+    // It ends early when a server cannot start: Vite refuses a second dev server of a project.
+    if (script.exitCode !== null || script.signalCode !== null) {
+      const end = String(script.exitCode ?? script.signalCode);
+      throw new Error(`npm start ended (${end}) before both servers answered`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Whether a new server can take the port, as a second start would. */
@@ -47,7 +55,7 @@ describe('npm start', () => {
       });
       const exited = once(script, 'exit');
       try {
-        await until(async () => (await answers(appPort)) && (await answers(standInPort)));
+        await until(script, async () => (await answers(appPort)) && (await answers(standInPort)));
         script.kill(signal);
         const [code] = await exited;
         expect(code).toBe(0);

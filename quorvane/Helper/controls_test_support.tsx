@@ -29,10 +29,12 @@ import {
 
 /**
  * The time-out for tests that open dialogs, turn wheels or fill in forms in jsdom: a few hundred
- * milliseconds each on a quiet machine, several seconds on one that CI shares with other work.
- * Files of such tests set it with `vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS })`.
+ * milliseconds each on a quiet machine, tens of seconds on one busy with other suites; it only
+ * ends a test that hangs. Files of such tests set it with
+ * `vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS })`; the suite's default
+ * (vite.config.ts) is as long, for the screens' first renders.
  */
-export const INTERACTION_TEST_TIMEOUT_MS = 20_000;
+export const INTERACTION_TEST_TIMEOUT_MS = 60_000;
 
 type Language = 'en' | 'de';
 

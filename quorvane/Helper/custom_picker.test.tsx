@@ -10,6 +10,9 @@ vi.setConfig({ testTimeout: INTERACTION_TEST_TIMEOUT_MS });
 
 const LEVELS = ['No experience', 'Beginner', 'Advanced'];
 
+// The list goes a moment after the tap; until then the page behind it is hidden from the reader.
+const closed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
 describe('CustomPicker', () => {
   it('reports the tapped text, shows it and closes the list', async () => {
     const user = userEvent.setup();
@@ -27,7 +30,7 @@ describe('CustomPicker', () => {
     ).toEqual(LEVELS);
     await user.click(within(dialog).getByRole('button', { name: 'Advanced' }));
     expect(onChanged.mock.calls).toEqual([['Advanced']]);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await closed();
     expect(screen.getByRole('button', { name: 'Level: Advanced' })).toBeInTheDocument();
   });
 
@@ -39,7 +42,7 @@ describe('CustomPicker', () => {
     );
     await user.click(screen.getByRole('button', { name: 'Level: Beginner' }));
     await user.keyboard('{Escape}');
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await closed();
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Level: Beginner' })).toBeInTheDocument();
   });
@@ -58,6 +61,7 @@ describe('CustomPicker', () => {
     );
     await user.click(screen.getByRole('button', { name: 'Level: Beginner' }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Advanced' }));
+    await closed();
     rerenderControl(
       <CustomPicker label="Level" items={LEVELS} onChanged={() => {}} initialValue="Beginner" />,
     );
@@ -105,6 +109,7 @@ describe('CustomPicker', () => {
     expect(button).toHaveAccessibleDescription('Please select your profession');
     await user.click(button);
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Beginner' }));
+    await closed();
     expect(cell.value).toBe('');
     expect(screen.queryByText('Please select your profession')).toBeNull();
     expect(screen.getByRole('button', { name: 'Level: Beginner' })).not.toHaveAttribute(

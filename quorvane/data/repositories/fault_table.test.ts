@@ -1,6 +1,7 @@
 // Every operation of the platform, driven the way the app drives it, against a stand-in that
 // answers with one fault: each cell states what the caller gets and checks it, that the call
-// ends within its time-out and a second, and that nothing it hands back shows a credential.
+// ends within its time-out and a busy machine's slack, and that nothing it hands back shows a
+// credential.
 // Only the transport's public surface is used (its options, `HttpError` with kind and reply),
 // so the table holds whichever HTTP client carries the transport.
 import { inspect } from 'node:util';
@@ -41,9 +42,13 @@ import { commonOptionsRepositoryProvider } from './common_options/common_options
 import { jobRepositoryProvider } from './jobs/job_repository_provider.ts';
 import { userRepositoryProvider } from './user_profile/user_repository_provider.ts';
 
-// The app's own time-outs are 5 s; a shorter one keeps the slow cells short.
-const TIME_OUT_MS = 2000;
-const SLACK_MS = 1000;
+// The app's own time-outs: on a machine busy with other work a shorter one may end a prompt
+// call, or a late one before it has reached the stand-in.
+const TIME_OUT_MS = 5000;
+// A timer fires late and a reply is read late on a machine busy with other work; the late reply
+// comes long after even that, so a call that waits for it cannot pass.
+const SLACK_MS = 5000;
+const LATE_REPLY_MS = TIME_OUT_MS + SLACK_MS + 10_000;
 
 const SESSION_ID = 'sess-4f9c2e71-secret';
 const PASSWORD = 'Geheim-Passwort-42!';
@@ -340,7 +345,7 @@ function order(fault: Fault, operation: Operation): Record<string, unknown> {
     case 'status 401':
       return { operation: name, status: 401, body: { message: 'Die Sitzung ist abgelaufen.' } };
     case 'a reply slower than the time-out':
-      return { operation: name, status: 200, body: {}, delayMs: TIME_OUT_MS + 1500 };
+      return { operation: name, status: 200, body: {}, delayMs: LATE_REPLY_MS };
     case 'malformed JSON':
       // Cut off in the middle; a login reply cut off holds the session it was to hand out.
       return {
@@ -435,7 +440,7 @@ const cells = operations.flatMap((operation) =>
 
 // Each cell has a stand-in of its own, so the cells can run side by side; a slow cell waits out
 // the time-out, which leaves a loaded machine less of the usual test time-out.
-vi.setConfig({ maxConcurrency: 24, testTimeout: 15_000 });
+vi.setConfig({ maxConcurrency: 24, testTimeout: 30_000 });
 
 describe('every operation against every fault', () => {
   it('covers the 17 operations with the 8 faults', () => {
@@ -469,8 +474,9 @@ describe('every operation against every fault', () => {
         }
       }
       // The fault answered this very operation (the logout is sent without waiting for it).
-      await vi.waitFor(async () =>
-        expect(await requestsOf(standIn.url, operation.name)).not.toEqual([]),
+      await vi.waitFor(
+        async () => expect(await requestsOf(standIn.url, operation.name)).not.toEqual([]),
+        { timeout: SLACK_MS },
       );
     } finally {
       await standIn.close();

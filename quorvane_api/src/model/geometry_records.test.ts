@@ -166,6 +166,8 @@ describe('geometry and point', () => {
       '{"userData":[{"b":1,"10":0,"9":0},{"3":{"2":1,"1":1},"a":[]}]}',
     ],
     ['{"9":true,"x":{"8":0,"7":0}}', '{"boundary":{"userData":{"9":true,"x":{"8":0,"7":0}}}}'],
+    // A holder without such keys of its own.
+    ['{"x":{"2":0,"1":0}}', '{"userData":{"x":{"2":0,"1":0}}}'],
   ])('keeps the integer-like keys of the user data %s in the order they came', (data, text) => {
     const point = standardSerializers.read(readJsonText(text), Point.wireType);
     expect(writeJsonText(write(Point, point))).toBe(text);
