@@ -93,16 +93,68 @@ for (const size of sizes) {
     await look(page, language, 'login', login);
     await loginButton(page, language).click();
 
-    // The job list: a row stays a row, and a distance stays on one line with its unit.
+    // The job list: a row's texts wrap as needed and are shown whole; its columns stay 1 : 4 : 1,
+    // so a long distance wraps in its own column and every title starts where the others do.
     const list = jobsTab(page).locator(route('JobListOverView'));
     const firstRow = jobList(page).getByRole('button').first();
     await expect(firstRow).toContainText('9876.54 km');
-    const distanceLines = await firstRow.getByText('9876.54 km').evaluate((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+    // Every row built, in view or just below it.
+    const rows = await jobList(page).evaluate((element) => {
+      const lines = (node: Node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return Array.from(range.getClientRects());
+      };
+      const lineCount = (node: Node) => new Set(lines(node).map((r) => Math.round(r.top))).size;
+      return Array.from(element.querySelectorAll('button')).map((row) => {
+        const box = row.getBoundingClientRect();
+        const style = getComputedStyle(row);
+        const left = box.left + parseFloat(style.paddingLeft);
+        const column = (box.right - parseFloat(style.paddingRight) - left) / 6;
+        const title = row.querySelector('b');
+        const texts = title?.parentElement ?? row;
+        const cut = [row, texts, title].some((part) => {
+          const partStyle = part === null ? undefined : getComputedStyle(part);
+          return (
+            partStyle !== undefined &&
+            (partStyle.overflowY !== 'visible' || partStyle.webkitLineClamp !== 'none')
+          );
+        });
+        const distance = Array.from(row.childNodes).find(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        );
+        return {
+          distance: (distance?.textContent ?? '').trim(),
+          distanceLines: distance === undefined ? 0 : lineCount(distance),
+          // An offer applied to shows its mark instead.
+          distanceInItsColumn:
+            distance === undefined ||
+            lines(distance).every(
+              (r) => r.left >= left + 5 * column - 1 && r.right <= left + 6 * column + 1,
+            ),
+          titleOffset: Math.round((title?.getBoundingClientRect().left ?? 0) - (left + column)),
+          titleLines: title === null ? 0 : lineCount(title),
+          lineLines: title?.nextSibling == null ? 0 : lineCount(title.nextSibling),
+          cut,
+          shownWhole:
+            texts.scrollHeight <= texts.clientHeight + 1 &&
+            texts.getBoundingClientRect().bottom <= box.bottom + 1,
+        };
+      });
     });
-    expect(distanceLines).toBe(1);
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.map((row) => row.distance)).toEqual(
+      expect.arrayContaining(['9876.54 km', '0.50 km']),
+    );
+    for (const row of rows) {
+      // The middle column's own padding before the title.
+      expect(row.titleOffset).toBe(8);
+      expect(row).toMatchObject({ cut: false, shownWhole: true, distanceInItsColumn: true });
+      // Three hundred characters are many lines: the title, then company, address and start.
+      expect(row.titleLines).toBeGreaterThan(2);
+      expect(row.lineLines).toBeGreaterThan(5);
+      if (row.distance === '9876.54 km') expect(row.distanceLines).toBe(2);
+    }
     await look(page, language, 'job_list', list);
 
     // The offer: its buttons float over the page, which scrolls clear of them at its end.
