@@ -249,19 +249,22 @@ function VirtualRows<K, T>({
 
   let footer: ReactNode = null;
   if (error !== undefined) {
+    // Counted as the place after the last row: while it has the focus, the last row stays built.
     footer = (
-      <ErrorRow
-        onTap={(hadFocus) => {
-          // The error row goes with the retry: the focus stays in the list, on the last row.
-          if (hadFocus) {
-            list.current
-              ?.querySelector(`[data-index="${String(rows.length - 1)}"]`)
-              ?.querySelector<HTMLElement>(focusable)
-              ?.focus({ preventScroll: true });
-          }
-          controller.retryLastFailedRequest();
-        }}
-      />
+      <div data-index={rows.length}>
+        <ErrorRow
+          onTap={(hadFocus) => {
+            // The error row goes with the retry: the focus stays in the list, on the last row.
+            if (hadFocus) {
+              list.current
+                ?.querySelector(`[data-index="${String(rows.length - 1)}"]`)
+                ?.querySelector<HTMLElement>(focusable)
+                ?.focus({ preventScroll: true });
+            }
+            controller.retryLastFailedRequest();
+          }}
+        />
+      </div>
     );
   } else if (nextPageKey !== undefined) {
     footer = <ProgressRow />;
