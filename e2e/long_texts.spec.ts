@@ -98,47 +98,52 @@ for (const size of sizes) {
     const list = jobsTab(page).locator(route('JobListOverView'));
     const firstRow = jobList(page).getByRole('button').first();
     await expect(firstRow).toContainText('9876.54 km');
-    // Every row built, in view or just below it.
+    // Every row built, in view or just below it. Each hostile text is found by its label, and its
+    // lines are those of its own characters, however the row holds its texts.
     const rows = await jobList(page).evaluate((element) => {
-      const lines = (node: Node) => {
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        return Array.from(range.getClientRects());
-      };
-      const lineCount = (node: Node) => new Set(lines(node).map((r) => Math.round(r.top))).size;
+      const lineCount = (range: Range) =>
+        new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
       return Array.from(element.querySelectorAll('button')).map((row) => {
         const box = row.getBoundingClientRect();
         const style = getComputedStyle(row);
         const left = box.left + parseFloat(style.paddingLeft);
         const column = (box.right - parseFloat(style.paddingRight) - left) / 6;
-        const title = row.querySelector('b');
-        const texts = title?.parentElement ?? row;
-        const cut = [row, texts, title].some((part) => {
-          const partStyle = part === null ? undefined : getComputedStyle(part);
-          return (
-            partStyle !== undefined &&
-            (partStyle.overflowY !== 'visible' || partStyle.webkitLineClamp !== 'none')
-          );
-        });
-        const distance = Array.from(row.childNodes).find(
-          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-        );
+        const nodes: Text[] = [];
+        const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          nodes.push(node as Text);
+        }
+        // The 300 characters of the text that starts with `label`.
+        const textOf = (label: string) => {
+          const node = nodes.find((text) => text.data.includes(label));
+          const range = document.createRange();
+          if (node === undefined) return range;
+          const from = node.data.indexOf(label);
+          range.setStart(node, from);
+          range.setEnd(node, Math.min(node.data.length, from + 300));
+          return range;
+        };
+        const [title, company, address] = ['Titel', 'Firma', 'Straße'].map(textOf);
+        const distanceNode = nodes.find((text) => /^\d+\.\d{2} km$/.test(text.data.trim()));
+        const distance = document.createRange();
+        if (distanceNode !== undefined) distance.selectNodeContents(distanceNode);
         return {
-          distance: (distance?.textContent ?? '').trim(),
-          distanceLines: distance === undefined ? 0 : lineCount(distance),
+          distance: distanceNode?.data.trim() ?? '',
+          distanceLines: lineCount(distance),
           // An offer applied to shows its mark instead.
-          distanceInItsColumn:
-            distance === undefined ||
-            lines(distance).every(
-              (r) => r.left >= left + 5 * column - 1 && r.right <= left + 6 * column + 1,
-            ),
-          titleOffset: Math.round((title?.getBoundingClientRect().left ?? 0) - (left + column)),
-          titleLines: title === null ? 0 : lineCount(title),
-          lineLines: title?.nextSibling == null ? 0 : lineCount(title.nextSibling),
-          cut,
-          shownWhole:
-            texts.scrollHeight <= texts.clientHeight + 1 &&
-            texts.getBoundingClientRect().bottom <= box.bottom + 1,
+          distanceInItsColumn: Array.from(distance.getClientRects()).every(
+            (r) => r.left >= left + 5 * column - 1 && r.right <= left + 6 * column + 1,
+          ),
+          titleOffset: Math.round((title?.getClientRects()[0]?.left ?? 0) - (left + column)),
+          lines: [title, company, address].map((range) => (range ? lineCount(range) : 0)),
+          cut: [row, ...row.querySelectorAll('*')].some((part) => {
+            if (!(part instanceof HTMLElement)) return false;
+            const partStyle = getComputedStyle(part);
+            return partStyle.overflowY !== 'visible' || partStyle.webkitLineClamp !== 'none';
+          }),
+          shownWhole: [title, company, address].every(
+            (range) => range !== undefined && range.getBoundingClientRect().bottom <= box.bottom,
+          ),
         };
       });
     });
@@ -150,9 +155,8 @@ for (const size of sizes) {
       // The middle column's own padding before the title.
       expect(row.titleOffset).toBe(8);
       expect(row).toMatchObject({ cut: false, shownWhole: true, distanceInItsColumn: true });
-      // Three hundred characters are many lines: the title, then company, address and start.
-      expect(row.titleLines).toBeGreaterThan(2);
-      expect(row.lineLines).toBeGreaterThan(5);
+      // Three hundred characters are many lines each: none is cut after two.
+      for (const lines of row.lines) expect(lines).toBeGreaterThan(2);
       if (row.distance === '9876.54 km') expect(row.distanceLines).toBe(2);
     }
     await look(page, language, 'job_list', list);
