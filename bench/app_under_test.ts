@@ -30,4 +30,7 @@ export async function logIn(page: Page, email: string): Promise<void> {
   await page.getByLabel('Password', { exact: true }).fill('Passwort1!');
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await page.locator('[data-tab="jobs"] [role="list"] [role="listitem"]').first().waitFor();
+  // The click left the pointer where the list now is: each row scrolled under it would be
+  // hovered, which a finger on a phone never does. Its corner of the app bar holds nothing.
+  await page.mouse.move(0, 0);
 }

@@ -34,7 +34,7 @@ async function loadEveryPage(page: Page): Promise<number> {
     // The rows give the list's length once the last page is in (-1 before), and the wait for
     // the next page follows them while there is one.
     const size = () => list.querySelector('[role="listitem"]')?.getAttribute('aria-setsize');
-    const waiting = () => list.parentElement?.querySelector('[role="progressbar"]') ?? null;
+    const waiting = () => scroller.querySelector('[role="progressbar"]');
     for (;;) {
       if (performance.now() - started > 120_000) throw new Error('the pages did not all load');
       scroller.scrollTop = scroller.scrollHeight;

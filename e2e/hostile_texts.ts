@@ -56,18 +56,21 @@ function rewriteProfile(reply: unknown): unknown {
   return reply;
 }
 
-function rewriteOffer(offer: Json): void {
+function rewriteOffer(offer: Json, index: number): void {
   offer.jobOfferTitle = hostile('Titel');
   offer.companyDisplayName = hostile('Firma');
   offer.address = hostile('Straße');
   offer.city = hostile('Ort');
   offer.postalCode = '9'.repeat(40);
-  // Thousands of kilometres: the longest distance a row shows.
-  offer.distance = 9_876_543.21;
+  // Thousands of kilometres, the longest distance a row shows, on every other row; half a
+  // kilometre on the others.
+  offer.distance = index % 2 === 0 ? 9_876_543.21 : 500;
 }
 
 function rewriteOffers(reply: unknown): unknown {
-  if (Array.isArray(reply)) for (const offer of reply) if (isObject(offer)) rewriteOffer(offer);
+  if (Array.isArray(reply)) {
+    for (const [index, offer] of reply.entries()) if (isObject(offer)) rewriteOffer(offer, index);
+  }
   return reply;
 }
 

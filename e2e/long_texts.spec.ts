@@ -93,16 +93,72 @@ for (const size of sizes) {
     await look(page, language, 'login', login);
     await loginButton(page, language).click();
 
-    // The job list: a row stays a row, and a distance stays on one line with its unit.
+    // The job list: a row's texts wrap as needed and are shown whole; its columns stay 1 : 4 : 1,
+    // so a long distance wraps in its own column and every title starts where the others do.
     const list = jobsTab(page).locator(route('JobListOverView'));
     const firstRow = jobList(page).getByRole('button').first();
     await expect(firstRow).toContainText('9876.54 km');
-    const distanceLines = await firstRow.getByText('9876.54 km').evaluate((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+    // Every row built, in view or just below it. Each hostile text is found by its label, and its
+    // lines are those of its own characters, however the row holds its texts.
+    const rows = await jobList(page).evaluate((element) => {
+      const lineCount = (range: Range) =>
+        new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+      return Array.from(element.querySelectorAll('button')).map((row) => {
+        const box = row.getBoundingClientRect();
+        const style = getComputedStyle(row);
+        const left = box.left + parseFloat(style.paddingLeft);
+        const column = (box.right - parseFloat(style.paddingRight) - left) / 6;
+        const nodes: Text[] = [];
+        const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          nodes.push(node as Text);
+        }
+        // The 300 characters of the text that starts with `label`.
+        const textOf = (label: string) => {
+          const node = nodes.find((text) => text.data.includes(label));
+          const range = document.createRange();
+          if (node === undefined) return range;
+          const from = node.data.indexOf(label);
+          range.setStart(node, from);
+          range.setEnd(node, Math.min(node.data.length, from + 300));
+          return range;
+        };
+        const [title, company, address] = ['Titel', 'Firma', 'Straße'].map(textOf);
+        const distanceNode = nodes.find((text) => /^\d+\.\d{2} km$/.test(text.data.trim()));
+        const distance = document.createRange();
+        if (distanceNode !== undefined) distance.selectNodeContents(distanceNode);
+        return {
+          distance: distanceNode?.data.trim() ?? '',
+          distanceLines: lineCount(distance),
+          // An offer applied to shows its mark instead.
+          distanceInItsColumn: Array.from(distance.getClientRects()).every(
+            (r) => r.left >= left + 5 * column - 1 && r.right <= left + 6 * column + 1,
+          ),
+          titleOffset: Math.round((title?.getClientRects()[0]?.left ?? 0) - (left + column)),
+          lines: [title, company, address].map((range) => (range ? lineCount(range) : 0)),
+          cut: [row, ...row.querySelectorAll('*')].some((part) => {
+            if (!(part instanceof HTMLElement)) return false;
+            const partStyle = getComputedStyle(part);
+            return partStyle.overflowY !== 'visible' || partStyle.webkitLineClamp !== 'none';
+          }),
+          shownWhole: [title, company, address].every(
+            (range) => range !== undefined && range.getBoundingClientRect().bottom <= box.bottom,
+          ),
+        };
+      });
     });
-    expect(distanceLines).toBe(1);
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.map((row) => row.distance)).toEqual(
+      expect.arrayContaining(['9876.54 km', '0.50 km']),
+    );
+    for (const row of rows) {
+      // The middle column's own padding before the title.
+      expect(row.titleOffset).toBe(8);
+      expect(row).toMatchObject({ cut: false, shownWhole: true, distanceInItsColumn: true });
+      // Three hundred characters are many lines each: none is cut after two.
+      for (const lines of row.lines) expect(lines).toBeGreaterThan(2);
+      if (row.distance === '9876.54 km') expect(row.distanceLines).toBe(2);
+    }
     await look(page, language, 'job_list', list);
 
     // The offer: its buttons float over the page, which scrolls clear of them at its end.

@@ -82,35 +82,78 @@ describe('PagedListController', () => {
     expect(controller.value.items).toEqual(['a', 'b']);
   });
 
-  it('keeps the first copy of an item that a later page brings again', () => {
-    const { controller, last } = setUp();
-    controller.requestNextPage();
-    last().appendPage(['a', 'b', 'c'], 1);
-    // The pages moved on the server: the next page starts with the end of the one before.
-    controller.requestNextPage();
-    last().appendPage(['c', 'd', 'd', 'a'], 2);
-    expect(controller.value).toEqual({
-      items: ['a', 'b', 'c', 'd'],
-      nextPageKey: 2,
-      error: undefined,
-    });
-
-    // A page of copies only still moves the list on to the page after it.
-    controller.requestNextPage();
-    last().appendPage(['b', 'd'], 3);
-    controller.requestNextPage();
-    last().appendLastPage(['e']);
-    expect(controller.value).toEqual({
-      items: ['a', 'b', 'c', 'd', 'e'],
-      nextPageKey: undefined,
-      error: undefined,
-    });
-
-    // After a refresh the same items are new again.
-    controller.refresh();
-    controller.requestNextPage();
-    last().appendLastPage(['c', 'a', 'c']);
-    expect(controller.value.items).toEqual(['c', 'a']);
+  // Each step appends the page asked for next, the last one as the list's last page when the
+  // list is to end, or refreshes the list. An item is `id:version`: the key is the id, so a later
+  // copy may differ in what it shows and still is the same item.
+  type Step = readonly string[] | 'refresh';
+  it.each<[string, readonly Step[], readonly string[], number | undefined]>([
+    [
+      'a copy at the start of a page',
+      [
+        ['1:a', '2:a'],
+        ['2:b', '3:a'],
+      ],
+      ['1:a', '2:a', '3:a'],
+      2,
+    ],
+    [
+      'a copy at the end of a page',
+      [
+        ['1:a', '2:a'],
+        ['3:a', '1:b'],
+      ],
+      ['1:a', '2:a', '3:a'],
+      2,
+    ],
+    [
+      'a copy twice in one page',
+      [
+        ['1:a', '2:a', '2:b'],
+        ['3:a', '3:b'],
+      ],
+      ['1:a', '2:a', '3:a'],
+      2,
+    ],
+    [
+      'a copy on the last page',
+      [
+        ['1:a', '2:a'],
+        ['2:b', '3:a', '1:b'],
+      ],
+      ['1:a', '2:a', '3:a'],
+      undefined,
+    ],
+    [
+      'a page of copies only, which still moves the list on',
+      [['1:a', '2:a'], ['2:b', '1:b'], ['3:a']],
+      ['1:a', '2:a', '3:a'],
+      3,
+    ],
+    [
+      'a page of copies only after a refresh, whose items are new again',
+      [['1:a', '2:a'], 'refresh', ['2:b', '1:b', '2:c']],
+      ['2:b', '1:b'],
+      1,
+    ],
+  ])('keeps the first of %s', (_name, steps, items, nextPageKey) => {
+    const controller = new PagedListController<number, string>(
+      0,
+      (item) => item.split(':')[0] ?? '',
+    );
+    const requests: PageRequest<number, string>[] = [];
+    controller.addPageRequestListener((request) => requests.push(request));
+    for (const [index, step] of steps.entries()) {
+      if (step === 'refresh') {
+        controller.refresh();
+        continue;
+      }
+      controller.requestNextPage();
+      const request = requests.at(-1);
+      if (request === undefined) throw new Error('no request');
+      if (nextPageKey === undefined && index === steps.length - 1) request.appendLastPage(step);
+      else request.appendPage(step, request.pageKey + 1);
+    }
+    expect(controller.value).toEqual({ items, nextPageKey, error: undefined });
   });
 
   it('asks for nothing once disposed, and replaces a row in place', () => {

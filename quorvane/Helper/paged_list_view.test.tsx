@@ -28,18 +28,36 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Three pages of ten loaded, a fourth to come. */
-function loadedController() {
+/** Pages of ten loaded, `loaded` offers in all, a next page to come. */
+function loadedController(loaded = LOADED) {
   const controller = new PagedListController<number, string>(0, (item) => item);
   const requests: PageRequest<number, string>[] = [];
   controller.addPageRequestListener((request) => requests.push(request));
-  for (let page = 0; page < LOADED / 10; page++) {
+  for (let page = 0; page * 10 < loaded; page++) {
     controller.requestNextPage();
-    const items = Array.from({ length: 10 }, (_, i) => `Offer ${String(page * 10 + i + 1)}`);
+    const items = Array.from(
+      { length: Math.min(10, loaded - page * 10) },
+      (_, i) => `Offer ${String(page * 10 + i + 1)}`,
+    );
     requests.at(-1)?.appendPage(items, page + 1);
   }
   requests.length = 0;
   return { controller, requests };
+}
+
+function renderList(controller: PagedListController<number, string>) {
+  return renderControl(
+    <PagedListView
+      controller={controller}
+      label="Offers"
+      renderItem={(item: string) => <p>{item}</p>}
+      estimatedRowHeight={ROW_HEIGHT}
+      loadingView={null}
+      firstPageErrorView={() => null}
+      emptyView={null}
+      onRefresh={() => Promise.resolve()}
+    />,
+  );
 }
 
 function scrollTo(scroller: HTMLElement, offset: number) {
@@ -54,18 +72,7 @@ const built = (index: number) => document.querySelector(`[data-index="${String(i
 describe('PagedListView', () => {
   it('asks for the next page when the third row from the end is built, and not before', () => {
     const { controller, requests } = loadedController();
-    renderControl(
-      <PagedListView
-        controller={controller}
-        label="Offers"
-        renderItem={(item: string) => <p>{item}</p>}
-        estimatedRowHeight={ROW_HEIGHT}
-        loadingView={null}
-        firstPageErrorView={() => null}
-        emptyView={null}
-        onRefresh={() => Promise.resolve()}
-      />,
-    );
+    renderList(controller);
     const scroller = screen.getByTestId('pull-to-refresh');
     expect(built(0)).toBe(true);
     expect(built(LOADED - 3)).toBe(false);
@@ -88,5 +95,61 @@ describe('PagedListView', () => {
     // Once: more rows built before the page comes ask for nothing more.
     scrollTo(scroller, LOADED * ROW_HEIGHT);
     expect(requests).toHaveLength(1);
+  });
+
+  it('places the rows by the heights the browser reports after layout, and reads none itself', () => {
+    // The browser's reports of the sizes of what the list observes.
+    const observers: { callback: ResizeObserverCallback; observed: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        readonly observed = new Set<Element>();
+        constructor(readonly callback: ResizeObserverCallback) {
+          observers.push(this);
+        }
+        observe(target: Element) {
+          this.observed.add(target);
+        }
+        unobserve(target: Element) {
+          this.observed.delete(target);
+        }
+        disconnect() {
+          this.observed.clear();
+        }
+      },
+    );
+    const offsetHeight = vi.mocked(
+      Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')?.get ?? (() => 0),
+    );
+    const boxes = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    // Two rows, and the wait for the next page.
+    const { controller } = loadedController(2);
+    renderList(controller);
+    const row = (index: number) => {
+      const element = document.querySelector<HTMLElement>(`[data-index="${String(index)}"]`);
+      if (element === null) throw new Error(`row ${String(index)} is not built`);
+      return element;
+    };
+    const rowsObserver = observers.find((observer) => observer.observed.has(row(0)));
+    if (rowsObserver === undefined) throw new Error('the rows are not observed');
+    expect(rowsObserver.observed.has(row(1))).toBe(true);
+    const list = row(0).parentElement?.parentElement;
+    expect([row(1).style.top, list?.style.height]).toEqual(['100px', '200px']);
+    // The wait for the next page follows the rows, outside the box they are placed in.
+    const wait = screen.getByRole('progressbar');
+    expect(list?.contains(wait)).toBe(false);
+    expect(list?.compareDocumentPosition(wait)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+
+    // The first row turns out taller: the row below it moves down, and the list grows.
+    act(() => {
+      const entry = { target: row(0), borderBoxSize: [{ blockSize: 150, inlineSize: 300 }] };
+      rowsObserver.callback([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+    });
+    expect([row(1).style.top, list?.style.height]).toEqual(['150px', '250px']);
+    const rowElements = (contexts: readonly unknown[]) =>
+      contexts.filter((context) => context instanceof HTMLElement && context.dataset.index);
+    expect(rowElements(offsetHeight.mock.contexts)).toEqual([]);
+    expect(rowElements(boxes.mock.contexts)).toEqual([]);
+    vi.unstubAllGlobals();
   });
 });

@@ -12,7 +12,12 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -45,9 +50,6 @@ export interface PagedListViewProps<K, T> {
   readonly onRefresh: () => Promise<void>;
 }
 
-// The toolkit's divider, drawn plainly: rows come and go at every scrolled frame.
-const dividerStyle = { borderTop: '1px solid rgba(0, 0, 0, 0.12)' } as const;
-
 interface RowProps {
   readonly item: unknown;
   readonly index: number;
@@ -57,12 +59,7 @@ interface RowProps {
 // A row is drawn again only when its item, its place in the list or its drawing changes, not at
 // every scrolled frame.
 const Row = memo(function Row({ item, index, render }: RowProps) {
-  return (
-    <>
-      {index > 0 ? <div aria-hidden style={dividerStyle} /> : null}
-      {render(item as never, index)}
-    </>
-  );
+  return render(item as never, index);
 });
 
 function ProgressRow() {
@@ -116,19 +113,41 @@ interface VirtualRowsProps<K, T> {
   readonly estimatedRowHeight: number;
 }
 
-// Where a built row goes: a plain style, since a class per scroll position would fill the style
-// sheet.
-function rowStyle(start: number): CSSProperties {
-  return {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    transform: `translateY(${String(start)}px)`,
-    // What changes inside a row leaves the layout of the others alone.
-    contain: 'layout style',
-  };
+// How a built row is placed; the virtualiser writes its top itself. The same objects at every
+// render, so that React has nothing to compare. Rows after the first carry the toolkit's divider
+// on their top edge.
+const placed: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  width: '100%',
+  // What changes inside a row leaves the layout of the others alone.
+  contain: 'layout style',
+};
+const placedBelowDivider: CSSProperties = { ...placed, borderTop: '1px solid rgba(0, 0, 0, 0.12)' };
+
+/**
+ * A row's height as the browser reports it after its layout, never read from the page in
+ * between: a row just built counts with its last known height, or the estimate, until then.
+ */
+function measureRow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element, string | number>,
+): number {
+  const box = entry?.borderBoxSize[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(index));
+  return known ?? instance.options.estimateSize(index);
 }
+
+// The virtualiser writes the list's height.
+const listStyle: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  // A layer of its own: scrolling moves it instead of painting the rows again.
+  willChange: 'transform',
+};
 
 const focusable = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -150,8 +169,7 @@ function VirtualRows<K, T>({
   renderItem,
   estimatedRowHeight,
 }: VirtualRowsProps<K, T>) {
-  const hasFooter = nextPageKey !== undefined || error !== undefined;
-  const count = rows.length + (hasFooter ? 1 : 0);
+  const count = rows.length;
   // The row with the keyboard focus stays built, with its neighbours, while it is scrolled out of
   // view: the focus stays where it was, and Tab goes on to the next row.
   const [focused, setFocused] = useState<number | undefined>(undefined);
@@ -164,7 +182,7 @@ function VirtualRows<K, T>({
   const getItemKey = useCallback(
     (index: number) => {
       const item = rows[index];
-      return item === undefined ? 'footer' : keyOf(item);
+      return item === undefined ? index : keyOf(item);
     },
     [rows, keyOf],
   );
@@ -191,6 +209,12 @@ function VirtualRows<K, T>({
     // Scrolled frames are drawn in React's own rhythm instead of inside each scroll event.
     useFlushSync: false,
     getItemKey,
+    measureElement: measureRow,
+    // The rows' tops and the list's height are written straight into the page, also when a row
+    // turns out taller than counted: the rows below move before the frame is painted, without
+    // drawing the list again. React draws it again only when other rows come into view.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
   const virtualRows = virtualizer.getVirtualItems();
   // The last row built for the view, not one kept for the focus.
@@ -203,52 +227,47 @@ function VirtualRows<K, T>({
     if (lastBuilt >= Math.max(0, rows.length - PREFETCH_DISTANCE)) controller.requestNextPage();
   }, [controller, rows, nextPageKey, error, lastBuilt]);
 
-  let footer: ReactNode = null;
   const items: ReactNode[] = [];
   for (const row of virtualRows) {
     const item = rows[row.index];
-    if (item === undefined) {
-      footer = (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={rowStyle(row.start)}
-        >
-          {error !== undefined ? (
-            <ErrorRow
-              onTap={(hadFocus) => {
-                // The error row goes with the retry: the focus stays in the list, on the last row.
-                if (hadFocus) {
-                  list.current
-                    ?.querySelector(`[data-index="${String(rows.length - 1)}"]`)
-                    ?.querySelector<HTMLElement>(focusable)
-                    ?.focus({ preventScroll: true });
-                }
-                controller.retryLastFailedRequest();
-              }}
-            />
-          ) : (
-            <ProgressRow />
-          )}
-        </div>
-      );
-    } else {
-      items.push(
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          role="listitem"
-          // While more pages may follow, the length of the list is not known yet.
-          aria-setsize={nextPageKey === undefined ? rows.length : -1}
-          aria-posinset={row.index + 1}
-          style={rowStyle(row.start)}
-        >
-          <Row item={item} index={row.index} render={renderItem} />
-        </div>,
-      );
-    }
+    if (item === undefined) continue;
+    items.push(
+      <div
+        key={row.key}
+        data-index={row.index}
+        ref={virtualizer.measureElement}
+        role="listitem"
+        // While more pages may follow, the length of the list is not known yet.
+        aria-setsize={nextPageKey === undefined ? rows.length : -1}
+        aria-posinset={row.index + 1}
+        style={row.index > 0 ? placedBelowDivider : placed}
+      >
+        <Row item={item} index={row.index} render={renderItem} />
+      </div>,
+    );
+  }
+
+  let footer: ReactNode = null;
+  if (error !== undefined) {
+    // Counted as the place after the last row: while it has the focus, the last row stays built.
+    footer = (
+      <div data-index={rows.length}>
+        <ErrorRow
+          onTap={(hadFocus) => {
+            // The error row goes with the retry: the focus stays in the list, on the last row.
+            if (hadFocus) {
+              list.current
+                ?.querySelector(`[data-index="${String(rows.length - 1)}"]`)
+                ?.querySelector<HTMLElement>(focusable)
+                ?.focus({ preventScroll: true });
+            }
+            controller.retryLastFailedRequest();
+          }}
+        />
+      </div>
+    );
+  } else if (nextPageKey !== undefined) {
+    footer = <ProgressRow />;
   }
 
   return (
@@ -257,19 +276,15 @@ function VirtualRows<K, T>({
       onBlur={(event) => {
         if (!event.currentTarget.contains(event.relatedTarget)) setFocused(undefined);
       }}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: virtualizer.getTotalSize(),
-        // A layer of its own: scrolling moves it instead of painting the rows again.
-        willChange: 'transform',
-      }}
     >
-      {/* Takes no room: its rows are placed in the box around it, as the wait below them is. */}
-      <div ref={list} role="list" aria-label={label}>
-        {items}
+      <div ref={virtualizer.containerRef} style={listStyle}>
+        {/* Takes no room: its rows are placed in the box around it. */}
+        <div ref={list} role="list" aria-label={label}>
+          {items}
+        </div>
       </div>
-      {/* The wait for the next page, or its failure, follows the list: it is not one of its rows. */}
+      {/* The wait for the next page, or its failure, follows the rows in the page's own flow: it
+          is not one of them, and its height is never measured. */}
       {footer}
     </div>
   );

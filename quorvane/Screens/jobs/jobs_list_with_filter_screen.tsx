@@ -130,26 +130,6 @@ export async function fetchPage(
 // ---------------------------------------------------------------------------------------------
 // A row
 
-// The category's circle as `CustomJobCategoryIcon` draws it, in plain elements: a long list
-// draws many of them while it scrolls.
-function CategoryCircle({
-  categories,
-  jobCategoryId,
-}: {
-  readonly categories: readonly JobCategoryModel[];
-  readonly jobCategoryId: number;
-}) {
-  // A category the catalogue lacks gets the general circle.
-  const known = categories.some((category) => category.jobCategoryId === jobCategoryId);
-  const icon = jobCategoryIconOf(known ? jobCategoryId : Number.NaN);
-  const Glyph = icon.iconData;
-  return (
-    <span className={rowStyles.category} style={{ backgroundColor: icon.color }}>
-      <Glyph aria-hidden style={{ color: appTheme.whiteColor }} />
-    </span>
-  );
-}
-
 /** Kilometres with two decimals and a point, then " km". */
 export function distanceText(distance: DistanceModel, l10n: AppLocalizations): string {
   return `${(distance.meter / 1000).toFixed(2)} ${l10n.kilometerAbbreviation}`;
@@ -162,6 +142,18 @@ export function startLine(offer: JobOfferModel, l10n: AppLocalizations): string 
         DateFormatter.formatDateDisplayStandard(offer.startsAt, l10n.localeName),
       )
     : l10n.openPositionFromNow;
+}
+
+/** The circle of the offer's category; one the catalogue lacks gets the general one. */
+function categoryIconOf(categories: readonly JobCategoryModel[], jobCategoryId: number) {
+  const known = categories.some((category) => category.jobCategoryId === jobCategoryId);
+  return jobCategoryIconOf(known ? jobCategoryId : Number.NaN);
+}
+
+// The row's texts keep their line breaks (one text holds the lines below the title), so a line
+// break of the platform's own is a blank, as it would be anywhere else.
+function oneLine(text: string): string {
+  return text.replace(/\s*[\r\n]+\s*/g, ' ');
 }
 
 export function JobOfferWidget({
@@ -179,51 +171,58 @@ export function JobOfferWidget({
   if (value.status === 'loading') return <JobsLoadingIndicator />;
 
   const applied = jobOffer.state === JobApplicationStateType.jobSeekerApplied;
-  const distance = new DistanceModel({ meter: jobOffer.distance });
-  // The row is named by its content, which a screen reader reads in the page's order: the lines
-  // with a pause after each, the distance or the applied mark, then the mark of a new offer. The
-  // circle and that mark come last in the page but are drawn first.
+  const distance = applied
+    ? ''
+    : distanceText(new DistanceModel({ meter: jobOffer.distance }), l10n);
+  const title = oneLine(jobOffer.jobOfferTitle);
+  const lines = [jobOffer.companyDisplayName, jobOffer.getFullAddress(), startLine(jobOffer, l10n)]
+    .map(oneLine)
+    .filter((line) => line.trim() !== '');
+  const icon = categoryIconOf(value.data.commonOptions.jobCategories, jobOffer.jobCategoryId);
+  const Glyph = icon.iconData;
+  // A screen reader hears the lines with a pause after each, the distance or the applied mark,
+  // then that the offer is new.
+  const name = [
+    title,
+    ...lines,
+    applied ? jobTexts.appliedMark(l10n) : distance,
+    jobOffer.isUnread ? jobTexts.newOffer(l10n) : '',
+  ]
+    .filter((part) => part.trim() !== '')
+    .join(', ');
   return (
-    <button type="button" className={rowStyles.row} onClick={onTap}>
+    <button type="button" className={rowStyles.row} onClick={onTap} aria-label={name}>
+      <Glyph
+        className={rowStyles.category}
+        style={{ backgroundColor: icon.color, color: appTheme.whiteColor }}
+      />
       <span className={rowStyles.middle}>
-        <span className={`${rowStyles.title} ${rowStyles.pause}`}>{jobOffer.jobOfferTitle}</span>
-        <span className={`${rowStyles.twoLines} ${rowStyles.pause}`}>
-          {jobOffer.companyDisplayName}
-        </span>
-        <span className={`${rowStyles.twoLines} ${rowStyles.pause}`}>
-          {jobOffer.getFullAddress()}
-        </span>
-        <span className={rowStyles.pause}>{startLine(jobOffer, l10n)}</span>
+        <b>{title}</b>
+        {`\n${lines.join('\n')}`}
       </span>
-      <span className={rowStyles.right}>
-        <span className={jobOffer.isUnread ? rowStyles.pause : undefined}>
-          {applied ? (
-            <span role="img" aria-label={jobTexts.appliedMark(l10n)} style={{ display: 'flex' }}>
-              <jobIcons.applied aria-hidden style={{ color: appTheme.primaryColor }} />
-            </span>
-          ) : (
-            distanceText(distance, l10n)
-          )}
-        </span>
-      </span>
-      <span className={rowStyles.left}>
-        <span className={rowStyles.circle}>
-          <CategoryCircle
-            categories={value.data.commonOptions.jobCategories}
-            jobCategoryId={jobOffer.jobCategoryId}
-          />
-          {jobOffer.isUnread ? (
-            <span
-              role="img"
-              aria-label={jobTexts.newOffer(l10n)}
-              data-testid="new-offer-mark"
-              className={rowStyles.mark}
-            >
-              <jobIcons.newOffer aria-hidden style={{ color: appTheme.redColor, fontSize: 20 }} />
-            </span>
-          ) : null}
-        </span>
-      </span>
+      {applied ? (
+        <jobIcons.applied
+          className={rowStyles.applied}
+          style={{ color: appTheme.primaryColor }}
+          role="img"
+          aria-hidden={false}
+          aria-label={jobTexts.appliedMark(l10n)}
+        />
+      ) : (
+        // Not drawn: the blank parts the distance from the start line where the row's text is
+        // read in one piece, as checks that the name holds the visible text read it.
+        ` ${distance}`
+      )}
+      {jobOffer.isUnread ? (
+        <jobIcons.newOffer
+          className={rowStyles.mark}
+          style={{ color: appTheme.redColor }}
+          role="img"
+          aria-hidden={false}
+          aria-label={jobTexts.newOffer(l10n)}
+          data-testid="new-offer-mark"
+        />
+      ) : null}
     </button>
   );
 }
