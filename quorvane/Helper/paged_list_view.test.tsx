@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // When the list asks for its next page. jsdom lays nothing out, so the test gives the scroll area
 // and the rows their heights and moves the scroll offset itself: it decides which rows are built.
+import { useLayoutEffect } from 'react';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderControl } from './controls_test_support.tsx';
@@ -95,6 +96,39 @@ describe('PagedListView', () => {
     // Once: more rows built before the page comes ask for nothing more.
     scrollTo(scroller, LOADED * ROW_HEIGHT);
     expect(requests).toHaveLength(1);
+  });
+
+  it('asks for no page beyond the next when that page comes in before the list has counted its rows', () => {
+    // Ten rows: the wait for the second page starts at once.
+    const { controller, requests } = loadedController(10);
+    // The second page comes while the list draws the row that a scroll has just built, before
+    // it has counted that row.
+    function Row({ item, index }: { readonly item: string; readonly index: number }) {
+      useLayoutEffect(() => {
+        if (index !== 8) return;
+        const items = Array.from({ length: 10 }, (_, i) => `Offer ${String(11 + i)}`);
+        requests.find((request) => request.pageKey === 1)?.appendPage(items, 2);
+      }, [index]);
+      return <p>{item}</p>;
+    }
+    renderControl(
+      <PagedListView
+        controller={controller}
+        label="Offers"
+        renderItem={(item: string, index: number) => <Row item={item} index={index} />}
+        estimatedRowHeight={ROW_HEIGHT}
+        loadingView={null}
+        firstPageErrorView={() => null}
+        emptyView={null}
+        onRefresh={() => Promise.resolve()}
+      />,
+    );
+    expect(requests.map((request) => request.pageKey)).toEqual([1]);
+
+    scrollTo(screen.getByTestId('pull-to-refresh'), ROW_HEIGHT);
+    expect(controller.getSnapshot().items).toHaveLength(20);
+    // Row 9 of 20 is far from the end: the third page waits until a row near it is built.
+    expect(requests.map((request) => request.pageKey)).toEqual([1]);
   });
 
   it('places the rows by the heights the browser reports after layout, and reads none itself', () => {

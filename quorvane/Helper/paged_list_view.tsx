@@ -221,9 +221,12 @@ function VirtualRows<K, T>({
   const visible = virtualizer.range;
   const lastBuilt = visible === null ? -1 : Math.min(count - 1, visible.endIndex + OVERSCAN);
 
-  // The next page once the row `PREFETCH_DISTANCE` from the end is built.
+  // The next page once the row `PREFETCH_DISTANCE` from the end is built. A page that came in
+  // after this render was drawn is not counted here: the controller would be asked for the page
+  // after it, which no row has come near.
   useEffect(() => {
     if (error !== undefined || nextPageKey === undefined) return;
+    if (controller.getSnapshot().items !== rows) return;
     if (lastBuilt >= Math.max(0, rows.length - PREFETCH_DISTANCE)) controller.requestNextPage();
   }, [controller, rows, nextPageKey, error, lastBuilt]);
 
