@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startStandIn } from '../platform_stand_in/server.ts';
 import { findChromium } from '../scripts/chromium.ts';
-import { buildApp, median } from './bench_support.ts';
+import { buildApp, line, median, report, runsArgument } from './bench_support.ts';
 import { serve } from './static_site.ts';
 
 const IDLE_BUDGET_MS = 100;
@@ -32,13 +32,6 @@ const PASSWORD = 'Passwort1!';
 
 const ROW = '[data-tab="jobs"] [role="listitem"] button';
 const DETAIL = '[data-tab="jobs"] [data-route="JobOfferDetail"] [data-testid="job-detail-page"]';
-
-function runsArgument(): number {
-  const i = process.argv.indexOf('--runs');
-  const runs = i < 0 ? 7 : Number(process.argv[i + 1]);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number');
-  return runs;
-}
 
 // Runs in the page before its scripts. A tap is marked when its click event arrives; a result
 // when the first frame that shows it begins. Both become user-timing marks in the trace.
@@ -230,13 +223,8 @@ async function measure(browser: Browser, url: string, standInUrl: string): Promi
   }
 }
 
-function line(label: string, figure: string, budget: string, over: boolean | undefined): string {
-  const verdict = over === undefined ? '' : over ? 'OVER' : 'within';
-  return `${label.padEnd(40)} ${figure.padStart(24)}   ${budget.padEnd(14)} ${verdict}`;
-}
-
 async function main(): Promise<void> {
-  const runs = runsArgument();
+  const runs = runsArgument(7);
   const executablePath = findChromium();
   if (executablePath === null) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
 
@@ -275,30 +263,25 @@ async function main(): Promise<void> {
     const out = [
       `Chromium at ${CPU_THROTTLING}× CPU throttling, ${PHONE.width}×${PHONE.height}, German, ` +
         `${EMAIL}; median of ${runs} runs; load ${load.toFixed(1)} at the start`,
-      line('LOGIN → first row, first visit', both(firstRow), '', undefined),
+      line('LOGIN → first row, first visit', both(firstRow), ''),
       line(
         '  idle before the first row',
         `${firstRow.idleMs.toFixed(0)} ms`,
         `≤ ${IDLE_BUDGET_MS} ms`,
         over['first row idle'],
       ),
-      line('LOGIN → first row, later visit', both(laterRow), '', undefined),
-      line('row → its detail, first visit', both(firstDetail), '', undefined),
+      line('LOGIN → first row, later visit', both(laterRow), ''),
+      line('row → its detail, first visit', both(firstDetail), ''),
       line(
         '  idle before the first detail',
         `${firstDetail.idleMs.toFixed(0)} ms`,
         `≤ ${IDLE_BUDGET_MS} ms`,
         over['first detail idle'],
       ),
-      line('row → its detail, later visit', both(laterDetail), '', undefined),
+      line('row → its detail, later visit', both(laterDetail), ''),
       `requests from LOGIN to the first row: ${results[0]?.firstLoginRequests.join(' ') ?? ''}`,
     ];
-    const failed = Object.entries(over)
-      .filter(([, isOver]) => isOver)
-      .map(([name]) => name);
-    out.push(failed.length === 0 ? 'every figure within its budget' : `OVER: ${failed.join(', ')}`);
-    process.stdout.write(`${out.join('\n')}\n`);
-    process.exitCode = failed.length === 0 ? 0 : 1;
+    process.exitCode = report(out, over);
   } finally {
     await browser.close();
     for (const server of servers) server.close();

@@ -10,7 +10,7 @@ import { rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { appPage, buildTestApp, logIn } from './app_under_test.ts';
+import { appPage, buildTestApp, line, logIn, median, report } from './bench_support.ts';
 import { startStandIn } from '../platform_stand_in/server.ts';
 import { findChromium } from '../scripts/chromium.ts';
 import { serve } from './static_site.ts';
@@ -95,10 +95,6 @@ async function scrollTopToBottom(page: Page, step: number): Promise<ScrollFigure
   }, step);
 }
 
-function line(name: string, value: string, budget: string, within: boolean): string {
-  return `${name.padEnd(34)} ${value.padStart(8)}   budget ${budget.padEnd(8)} ${within ? 'ok' : 'OVER'}\n`;
-}
-
 async function main(): Promise<number> {
   const executablePath = findChromium();
   if (executablePath === null) {
@@ -132,39 +128,35 @@ async function main(): Promise<number> {
 
     // The machine is shared: a single pass may catch a pause of the machine itself, so the
     // median pass is judged. Every row count counts.
-    const longest = passes.map((p) => p.longestTaskMs).sort((a, b) => a - b);
-    const medianLongest = longest[Math.floor(longest.length / 2)] ?? 0;
+    const medianLongest = median(passes.map((p) => p.longestTaskMs));
     const mostRows = Math.max(...passes.map((p) => p.mostRowElements));
-    const taskWithin = medianLongest <= LONG_TASK_BUDGET_MS;
-    const rowsWithin = mostRows < ROW_ELEMENT_BUDGET;
-    process.stdout.write(
+    const over = {
+      'longest long task': medianLongest > LONG_TASK_BUDGET_MS,
+      'row elements': mostRows >= ROW_ELEMENT_BUDGET,
+    };
+    const out = [
       `job list, ${String(loaded)} offers loaded, ${String(CPU_SLOWDOWN)}x CPU slowdown, ` +
         `${String(PASSES)} passes of ${String(passes[0]?.frames ?? 0)} frames of ${String(SCROLL_STEP_PX)} px, ` +
-        `machine load ${(loadavg()[0] ?? 0).toFixed(1)}\n`,
-    );
-    for (const [index, p] of passes.entries()) {
-      process.stdout.write(
-        `  pass ${String(index + 1)}: ${String(p.longTasks)} long tasks, longest ${p.longestTaskMs.toFixed(0)} ms, ` +
-          `at most ${String(p.mostRowElements)} rows\n`,
-      );
-    }
-    process.stdout.write(
+        `machine load ${(loadavg()[0] ?? 0).toFixed(1)}`,
+      ...passes.map(
+        (p, index) =>
+          `  pass ${String(index + 1)}: ${String(p.longTasks)} long tasks, longest ${p.longestTaskMs.toFixed(0)} ms, ` +
+          `at most ${String(p.mostRowElements)} rows`,
+      ),
       line(
         'longest long task (median pass)',
         `${medianLongest.toFixed(0)} ms`,
-        `<= ${String(LONG_TASK_BUDGET_MS)} ms`,
-        taskWithin,
+        `≤ ${String(LONG_TASK_BUDGET_MS)} ms`,
+        over['longest long task'],
       ),
-    );
-    process.stdout.write(
       line(
         'most row elements in the page',
         String(mostRows),
         `< ${String(ROW_ELEMENT_BUDGET)}`,
-        rowsWithin,
+        over['row elements'],
       ),
-    );
-    return taskWithin && rowsWithin ? 0 : 1;
+    ];
+    return report(out, over);
   } finally {
     await browser.close();
     await new Promise((done) => app.server.close(done));

@@ -19,7 +19,16 @@ import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { startStandIn } from '../platform_stand_in/server.ts';
 import { findChromium } from '../scripts/chromium.ts';
-import { appPage, buildTestApp, logIn } from './app_under_test.ts';
+import {
+  appPage,
+  buildTestApp,
+  line,
+  logIn,
+  median,
+  report,
+  runsArgument,
+} from './bench_support.ts';
+import { rowsInView, type RowInView } from '../e2e/rows_in_view.ts';
 import { serve } from './static_site.ts';
 
 const RATIO_BUDGET = 1.3;
@@ -31,36 +40,13 @@ const PLACE_TOLERANCE_PX = 3;
 // Longer than the toolkit's tabs wait after the last resize before they measure again (166 ms).
 const SETTLE_MS = 400;
 
-function runsArgument(): number {
-  const i = process.argv.indexOf('--runs');
-  const runs = i < 0 ? 21 : Number(process.argv[i + 1]);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number');
-  return runs;
-}
-
-interface Row {
-  readonly row: number;
-  readonly top: number;
-}
+type Row = RowInView;
 
 /** The list's rows in view, by their place in the list, with their tops in the window. */
-function rowsInView(page: Page): Promise<Row[]> {
-  return page.evaluate(() => {
-    const list = document.querySelector(
-      '[data-tab="jobs"] [data-route="JobListOverView"] [role="list"]',
-    );
-    const view = list?.closest('[data-testid="pull-to-refresh"]')?.getBoundingClientRect();
-    if (!list || view === undefined) return [];
-    return [...list.querySelectorAll('[role="listitem"]')]
-      .map((row) => ({
-        row: Number(row.getAttribute('aria-posinset')),
-        box: row.getBoundingClientRect(),
-      }))
-      .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
-      .map(({ row, box }) => ({ row, top: Math.round(box.top) }))
-      .sort((a, b) => a.row - b.row);
-  });
-}
+const rowsOfList = (page: Page): Promise<Row[]> =>
+  page
+    .locator('[data-tab="jobs"] [data-route="JobListOverView"] [role="list"]')
+    .evaluate(rowsInView);
 
 /**
  * Five frames and then a quiet time, so that the work a resize sets off later (controls that
@@ -89,7 +75,7 @@ async function steadyRows(page: Page): Promise<Row[]> {
   let before = '';
   for (;;) {
     await frames(page, 5);
-    const rows = await rowsInView(page);
+    const rows = await rowsOfList(page);
     const now = JSON.stringify(rows);
     if (now === before) return rows;
     before = now;
@@ -202,18 +188,6 @@ async function widthChange(subject: Subject): Promise<Change> {
   };
 }
 
-function median(xs: readonly number[]): number {
-  const sorted = [...xs].sort((a, b) => a - b);
-  const mid = sorted.length / 2;
-  return sorted.length % 2 === 1
-    ? (sorted[Math.floor(mid)] ?? NaN)
-    : ((sorted[mid - 1] ?? NaN) + (sorted[mid] ?? NaN)) / 2;
-}
-
-function line(name: string, value: string, budget: string, verdict: string): string {
-  return `${name.padEnd(44)} ${value.padStart(22)}   ${budget.padEnd(16)} ${verdict}\n`;
-}
-
 async function open(
   browser: Browser,
   appUrl: string,
@@ -240,7 +214,7 @@ async function open(
 }
 
 async function main(): Promise<number> {
-  const runs = runsArgument();
+  const runs = runsArgument(21);
   const executablePath = findChromium();
   if (executablePath === null) {
     process.stderr.write('Chromium is missing: install it with apt-get, or set CHROMIUM_PATH.\n');
@@ -295,47 +269,48 @@ async function main(): Promise<number> {
 
     const work = (s: Subject) => median(s.changes.map((c) => c.work));
     const ratio = work(stacked) / work(alone);
-    const ratioWithin = ratio <= RATIO_BUDGET;
-    process.stdout.write(
+    const over = {
+      'work: stacked / alone': ratio > RATIO_BUDGET,
+      'the list back in its place': !placeKept,
+    };
+    const out = [
       `width change ${String(WIDE.width)}×${String(WIDE.height)} → ` +
         `${String(NARROW.width)}×${String(NARROW.height)}, ${String(CPU_SLOWDOWN)}x CPU slowdown, ` +
-        `median of ${String(runs)} alternate changes each, machine load ${(loadavg()[0] ?? 0).toFixed(1)}\n`,
-    );
+        `median of ${String(runs)} alternate changes each, machine load ${(loadavg()[0] ?? 0).toFixed(1)}`,
+    ];
     for (const s of subjects) {
       const long = s.changes.filter((c) => c.longestTask > LONG_TASK_MS);
-      process.stdout.write(
+      out.push(
         line(
           `  ${s.name}: work / layout`,
           `${work(s).toFixed(0)} / ${median(s.changes.map((c) => c.layout)).toFixed(0)} ms`,
           '',
+        ),
+        line(
+          `  ${s.name}: changes with a long task`,
+          `${String(long.length)} of ${String(s.changes.length)}` +
+            (long.length > 0
+              ? `, up to ${Math.max(...long.map((c) => c.longestTask)).toFixed(0)} ms`
+              : ''),
           '',
-        ) +
-          line(
-            `  ${s.name}: changes with a long task`,
-            `${String(long.length)} of ${String(s.changes.length)}` +
-              (long.length > 0
-                ? `, up to ${Math.max(...long.map((c) => c.longestTask)).toFixed(0)} ms`
-                : ''),
-            '',
-            '',
-          ),
+        ),
       );
     }
-    process.stdout.write(
+    out.push(
       line(
         'work: stacked / alone',
         `${ratio.toFixed(2)}×`,
-        `<= ${String(RATIO_BUDGET)}×`,
-        ratioWithin ? 'ok' : 'OVER',
-      ) +
-        line(
-          'the list back in its place',
-          placeKept ? 'yes' : `no: ${JSON.stringify(back.slice(0, 3))}`,
-          'yes',
-          placeKept ? 'ok' : 'OVER',
-        ),
+        `≤ ${String(RATIO_BUDGET)}×`,
+        over['work: stacked / alone'],
+      ),
+      line(
+        'the list back in its place',
+        placeKept ? 'yes' : `no: ${JSON.stringify(back.slice(0, 3))}`,
+        'yes',
+        over['the list back in its place'],
+      ),
     );
-    return ratioWithin && placeKept ? 0 : 1;
+    return report(out, over);
   } finally {
     await browser.close();
     await new Promise((done) => app.server.close(done));

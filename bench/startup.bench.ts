@@ -17,7 +17,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startStandIn } from '../platform_stand_in/server.ts';
 import { findChromium } from '../scripts/chromium.ts';
-import { buildApp, median } from './bench_support.ts';
+import { buildApp, line, median, report, runsArgument } from './bench_support.ts';
 import { serve } from './static_site.ts';
 
 const JS_BUDGET_KIB = 165;
@@ -25,13 +25,6 @@ const CSS_BUDGET_KIB = 4;
 const LOGIN_RATIO_BUDGET = 1.6;
 const CPU_THROTTLING = 4;
 const PHONE = { width: 412, height: 915 };
-
-function runsArgument(): number {
-  const i = process.argv.indexOf('--runs');
-  const runs = i < 0 ? 15 : Number(process.argv[i + 1]);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number');
-  return runs;
-}
 
 interface ManifestChunk {
   readonly file: string;
@@ -160,13 +153,8 @@ function gzipOf(outDir: string, paths: readonly string[]): number {
   );
 }
 
-function line(label: string, figure: string, budget: string, over: boolean | undefined): string {
-  const verdict = over === undefined ? '' : over ? 'OVER' : 'within';
-  return `${label.padEnd(44)} ${figure.padStart(26)}   ${budget.padEnd(18)} ${verdict}`;
-}
-
 async function main(): Promise<void> {
-  const runs = runsArgument();
+  const runs = runsArgument(15);
   const executablePath = findChromium();
   if (executablePath === null) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
 
@@ -226,40 +214,28 @@ async function main(): Promise<void> {
         `≤ ${CSS_BUDGET_KIB} KiB`,
         over.css,
       ),
-      line(
-        '  minimal page: first-load JS, gzip',
-        `${kib(minimal.jsGzip).toFixed(1)} KiB`,
-        '',
-        undefined,
-      ),
+      line('  minimal page: first-load JS, gzip', `${kib(minimal.jsGzip).toFixed(1)} KiB`, ''),
       line(
         'LOGIN visible: app / minimal page',
         `${appLogin.toFixed(0)} / ${minimalLogin.toFixed(0)} ms = ${ratio.toFixed(2)}×`,
         `≤ ${LOGIN_RATIO_BUDGET}×`,
         over.login,
       ),
-      line('  median of the paired ratios', `${median(ratios).toFixed(2)}×`, '', undefined),
+      line('  median of the paired ratios', `${median(ratios).toFixed(2)}×`, ''),
       line(
         '  JS arrived before LOGIN (all chunks), gzip',
         `${kib(gzipOf(appDir, appRuns[0]?.scripts ?? [])).toFixed(1)} KiB in ` +
           `${appRuns[0]?.scripts.length ?? 0} files`,
         '',
-        undefined,
       ),
       line(
         '  long tasks before LOGIN: app / minimal page',
         `${median(appRuns.map((r) => r.longTasks)).toFixed(0)} / ` +
           `${median(minimalRuns.map((r) => r.longTasks)).toFixed(0)} ms`,
         '',
-        undefined,
       ),
     ];
-    const failed = Object.entries(over)
-      .filter(([, isOver]) => isOver)
-      .map(([name]) => name);
-    out.push(failed.length === 0 ? 'every figure within its budget' : `OVER: ${failed.join(', ')}`);
-    process.stdout.write(`${out.join('\n')}\n`);
-    process.exitCode = failed.length === 0 ? 0 : 1;
+    process.exitCode = report(out, over);
   } finally {
     await browser.close();
     for (const server of servers) server.close();

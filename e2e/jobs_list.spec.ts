@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, screenshot, test, type StandInControl } from './fixtures.ts';
+import { rowsInView } from './rows_in_view.ts';
 import {
   jobList,
   jobsTab,
@@ -369,20 +370,7 @@ test('a job seeker without matches sees both empty views and can edit the profil
 const MANY = 'many@quorvane.test';
 
 /** The rows on screen, by their place in the list, with their tops in the page. */
-function rowsOnScreen(page: Page): Promise<{ row: number; top: number }[]> {
-  return jobList(page).evaluate((list) => {
-    const view = list.closest('[data-testid="pull-to-refresh"]')?.getBoundingClientRect();
-    if (view === undefined) return [];
-    return [...list.querySelectorAll('[role="listitem"]')]
-      .map((row) => ({
-        row: Number(row.getAttribute('aria-posinset')),
-        box: row.getBoundingClientRect(),
-      }))
-      .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
-      .map(({ row, box }) => ({ row, top: Math.round(box.top) }))
-      .sort((a, b) => a.row - b.row);
-  });
-}
+const rowsOnScreen = (page: Page) => jobList(page).evaluate(rowsInView);
 
 /** Counts the list replies that have reached the page. */
 function countListReplies(page: Page): () => number {

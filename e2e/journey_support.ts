@@ -3,7 +3,7 @@
 // to other apps, and the keyboard.
 import type { Locator, Page, Route } from '@playwright/test';
 import type { LogEntry } from '../platform_stand_in/server.ts';
-import { expect } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 
 export type Language = 'de' | 'en';
 
@@ -65,6 +65,28 @@ export const edgeCases = [
   { name: 'without edges', tag: 'plain', edges: undefined },
   { name: 'edge to edge', tag: 'edges', edges: displayEdges },
 ] as const;
+
+export interface SmallDisplayCase {
+  readonly display: (typeof smallDisplays)[number];
+  /** Names the case in screenshot files. */
+  readonly tag: (typeof edgeCases)[number]['tag'];
+  readonly edges: DisplayEdges | undefined;
+}
+
+/** Declares the tests of `body` once for each small display, without and with edges. */
+export function onEverySmallDisplay(body: (smallCase: SmallDisplayCase) => void): void {
+  for (const display of smallDisplays) {
+    for (const { name, tag, edges } of edgeCases) {
+      test.describe(`at ${String(display.width)}×${String(display.height)}, ${name}`, () => {
+        test.beforeEach(async ({ page }) => {
+          await page.setViewportSize(display);
+          if (edges !== undefined) await emulateEdges(page, edges);
+        });
+        body({ display, tag, edges });
+      });
+    }
+  }
+}
 
 /** Logs in an account with a complete profile, up to the tab shell. */
 export async function logInToTabs(

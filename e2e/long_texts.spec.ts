@@ -21,7 +21,7 @@ import {
   tab,
   type Language,
 } from './journey_support.ts';
-import { nextButton, stepOne } from './profile_steps_support.ts';
+import { seeStepsTwoAndThree, stepOne } from './profile_steps_support.ts';
 
 const sizes = [
   { width: 360, height: 640 },
@@ -204,16 +204,9 @@ for (const size of sizes) {
     await one.locate.click();
     await expect(one.street).toHaveValue('Alexanderplatz 1');
     await one.next.click();
-    const two = routePage(page, 'ProfileUpdateSecond');
-    await expect(two.getByRole('checkbox').first()).toBeVisible();
-    await look(page, language, 'profile_step_2', two);
-    await nextButton(two, language).click();
-    const three = routePage(page, 'ProfileUpdateThird');
-    await expect(three.getByRole('group').first()).toBeVisible();
-    await look(page, language, 'profile_step_3', three);
-    await nextButton(three, language).click();
-    const four = routePage(page, 'ProfileUpdateFourth');
-    await expect(nextButton(four, language)).toBeAttached();
+    const four = await seeStepsTwoAndThree(page, language, (name, step) =>
+      look(page, language, name, step),
+    );
     for (const [share, name] of [
       [0, 'top'],
       [0.35, 'history'],

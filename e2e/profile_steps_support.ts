@@ -149,6 +149,28 @@ export async function nextToStepFour(page: Page, language: Language): Promise<Lo
   return routePage(page, 'ProfileUpdateFourth');
 }
 
+/**
+ * Steps 2 and 3 of a stored profile, each handed to `see` once its content shows and then left
+ * by its NEXT; gives step 4 once it shows.
+ */
+export async function seeStepsTwoAndThree(
+  page: Page,
+  language: Language,
+  see: (name: string, step: Locator) => Promise<void>,
+): Promise<Locator> {
+  const two = routePage(page, 'ProfileUpdateSecond');
+  await expect(two.getByRole('checkbox').first()).toBeVisible();
+  await see('profile_step_2', two);
+  await nextButton(two, language).click();
+  const three = routePage(page, 'ProfileUpdateThird');
+  await expect(three.getByRole('group').first()).toBeVisible();
+  await see('profile_step_3', three);
+  await nextButton(three, language).click();
+  const four = routePage(page, 'ProfileUpdateFourth');
+  await expect(nextButton(four, language)).toBeAttached();
+  return four;
+}
+
 /** What step 4 needs at least: the names, a nationality and a profession. */
 export async function fillStepFourRequired(page: Page, language: Language): Promise<Locator> {
   const four = routePage(page, 'ProfileUpdateFourth');

@@ -3,12 +3,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import {
-  edgeCases,
-  emulateEdges,
   loginButton,
   logInToTabs,
+  onEverySmallDisplay,
   routePage,
-  smallDisplays,
   t,
   tab,
 } from './journey_support.ts';
@@ -60,88 +58,78 @@ async function drawingRows(page: Page): Promise<{ top: number; bottom: number }>
   }, shot);
 }
 
-for (const display of smallDisplays) {
-  for (const { name, tag, edges } of edgeCases) {
-    test.describe(`at ${String(display.width)}×${String(display.height)}, ${name}`, () => {
-      test.beforeEach(async ({ page }) => {
-        await page.setViewportSize(display);
-        if (edges !== undefined) await emulateEdges(page, edges);
-      });
-      const bottomEdge = display.height - (edges?.bottom ?? 0);
+onEverySmallDisplay(({ display, tag, edges }) => {
+  const bottomEdge = display.height - (edges?.bottom ?? 0);
 
-      test('the welcome pictures draw clear of the logo and of their texts', async ({
-        page,
-        language,
-      }) => {
-        await page.goto('/');
-        await expect(loginButton(page, language)).toBeVisible();
-        const carousel = page.getByTestId('welcome-carousel');
-        const logo = await boxOf(routePage(page, 'Landing').getByRole('img', { name: 'Quorvane' }));
-        for (const index of [0, 1, 2]) {
-          await carousel.evaluate((element, i) => {
-            element.scrollLeft = i * element.clientWidth;
-          }, index);
-          await expect(
-            page.getByTestId('page-dots').locator('.MuiMobileStepper-dot').nth(index),
-          ).toHaveClass(/MuiMobileStepper-dotActive/);
-          const title = await boxOf(carousel.getByRole('heading').nth(index));
-          const drawing = await drawingRows(page);
-          await page.screenshot({
-            path: `e2e/screenshots/small_screens/landing_${String(index + 1)}.${String(display.width)}.${tag}.${language}.png`,
-          });
-          expect(drawing.top, `page ${String(index + 1)}: under the logo`).toBeGreaterThan(
-            logo.y + logo.height,
-          );
-          expect(drawing.bottom, `page ${String(index + 1)}: above its title`).toBeLessThan(
-            title.y,
-          );
-        }
+  test('the welcome pictures draw clear of the logo and of their texts', async ({
+    page,
+    language,
+  }) => {
+    await page.goto('/');
+    await expect(loginButton(page, language)).toBeVisible();
+    const carousel = page.getByTestId('welcome-carousel');
+    const logo = await boxOf(routePage(page, 'Landing').getByRole('img', { name: 'Quorvane' }));
+    for (const index of [0, 1, 2]) {
+      await carousel.evaluate((element, i) => {
+        element.scrollLeft = i * element.clientWidth;
+      }, index);
+      await expect(
+        page.getByTestId('page-dots').locator('.MuiMobileStepper-dot').nth(index),
+      ).toHaveClass(/MuiMobileStepper-dotActive/);
+      const title = await boxOf(carousel.getByRole('heading').nth(index));
+      const drawing = await drawingRows(page);
+      await page.screenshot({
+        path: `e2e/screenshots/small_screens/landing_${String(index + 1)}.${String(display.width)}.${tag}.${language}.png`,
       });
+      expect(drawing.top, `page ${String(index + 1)}: under the logo`).toBeGreaterThan(
+        logo.y + logo.height,
+      );
+      expect(drawing.bottom, `page ${String(index + 1)}: above its title`).toBeLessThan(title.y);
+    }
+  });
 
-      test('the thank-you page scrolls to LOGIN and keeps its card whole', async ({
-        page,
-        language,
-      }) => {
-        await page.goto(
-          '/Landing/Register/RegisterSuccess;email=jemand.mit.langer.adresse%40example.at',
-        );
-        const success = routePage(page, 'RegisterSuccess');
-        const login = success.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN') });
-        await expect(login).toBeAttached();
-        const card = await boxOf(success.locator('.MuiCard-root'));
-        const strip = await boxOf(success.locator('.MuiCard-root > :first-child'));
-        expect(strip.height).toBe(5);
-        expect(strip.y).toBeCloseTo(card.y, 0);
-        await page.screenshot({
-          path: `e2e/screenshots/small_screens/registration_success.${String(display.width)}.${tag}.${language}.png`,
-        });
-
-        await login.scrollIntoViewIfNeeded();
-        const button = await boxOf(login);
-        expect(button.y + button.height).toBeLessThanOrEqual(bottomEdge);
-        await page.screenshot({
-          path: `e2e/screenshots/small_screens/registration_success_end.${String(display.width)}.${tag}.${language}.png`,
-        });
-        await login.click();
-        await expect(routePage(page, 'Login').getByLabel('E-Mail', { exact: true })).toBeVisible();
-      });
-
-      test('a tap on a card’s caption in More opens what the card opens', async ({
-        page,
-        language,
-      }) => {
-        await logInToTabs(page, language);
-        await tab(page, language, 'More', 'Mehr').click();
-        const caption = routePage(page, 'More')
-          .getByTestId('link-grid')
-          .getByText(t(language, 'Settings', 'Einstellungen'), { exact: true });
-        await caption.scrollIntoViewIfNeeded();
-        await page.screenshot({
-          path: `e2e/screenshots/small_screens/more.${String(display.width)}.${tag}.${language}.png`,
-        });
-        await caption.click();
-        await expect(routePage(page, 'Settings').getByRole('switch').first()).toBeVisible();
-      });
+  test('the thank-you page scrolls to LOGIN and keeps its card whole', async ({
+    page,
+    language,
+  }) => {
+    await page.goto(
+      '/Landing/Register/RegisterSuccess;email=jemand.mit.langer.adresse%40example.at',
+    );
+    const success = routePage(page, 'RegisterSuccess');
+    const login = success.getByRole('button', { name: t(language, 'LOGIN', 'ANMELDEN') });
+    await expect(login).toBeAttached();
+    const card = await boxOf(success.locator('.MuiCard-root'));
+    const strip = await boxOf(success.locator('.MuiCard-root > :first-child'));
+    expect(strip.height).toBe(5);
+    expect(strip.y).toBeCloseTo(card.y, 0);
+    await page.screenshot({
+      path: `e2e/screenshots/small_screens/registration_success.${String(display.width)}.${tag}.${language}.png`,
     });
-  }
-}
+
+    await login.scrollIntoViewIfNeeded();
+    const button = await boxOf(login);
+    expect(button.y + button.height).toBeLessThanOrEqual(bottomEdge);
+    await page.screenshot({
+      path: `e2e/screenshots/small_screens/registration_success_end.${String(display.width)}.${tag}.${language}.png`,
+    });
+    await login.click();
+    await expect(routePage(page, 'Login').getByLabel('E-Mail', { exact: true })).toBeVisible();
+  });
+
+  test('a tap on a card’s caption in More opens what the card opens', async ({
+    page,
+    language,
+  }) => {
+    await logInToTabs(page, language);
+    await tab(page, language, 'More', 'Mehr').click();
+    const caption = routePage(page, 'More')
+      .getByTestId('link-grid')
+      .getByText(t(language, 'Settings', 'Einstellungen'), { exact: true });
+    await caption.scrollIntoViewIfNeeded();
+    await page.screenshot({
+      path: `e2e/screenshots/small_screens/more.${String(display.width)}.${tag}.${language}.png`,
+    });
+    await caption.click();
+    await expect(routePage(page, 'Settings').getByRole('switch').first()).toBeVisible();
+  });
+});

@@ -5,14 +5,13 @@ import { expect, screenshot, test } from './fixtures.ts';
 import { openOffer } from './jobs_support.ts';
 import {
   COMPLETE,
-  edgeCases,
   EMPTY_PROFILE,
   emulateEdges,
   generalErrorText,
   logIn,
   loginButton,
+  onEverySmallDisplay,
   routePage,
-  smallDisplays,
   submitLogin,
   t,
   tab,
@@ -115,98 +114,89 @@ for (const size of sizes) {
   });
 }
 
-for (const display of smallDisplays) {
-  for (const { name, tag, edges } of edgeCases) {
-    test.describe(`at ${String(display.width)}×${String(display.height)}, ${name}`, () => {
-      test.beforeEach(async ({ page }) => {
-        await page.setViewportSize(display);
-        if (edges !== undefined) await emulateEdges(page, edges);
-      });
+onEverySmallDisplay(({ display, tag }) => {
+  test('a message stands on the controls of the page in view only, not on those of an offer open in a hidden tab', async ({
+    page,
+    standIn,
+    language,
+  }) => {
+    const detail = await openOffer(page, language, COMPLETE, 101);
+    const offerButtons = detail.getByTestId('job-state-buttons');
+    await expect(offerButtons).toBeVisible();
+    const more = tab(page, language, 'More', 'Mehr');
+    await more.click();
+    await page
+      .getByRole('button', { name: t(language, 'Settings', 'Einstellungen'), exact: true })
+      .click();
+    const settings = routePage(page, 'Settings');
+    await expect(settings.getByRole('switch').first()).toBeVisible();
+    await standIn.queue({ operation: 'UpdateSettings', status: 500 });
+    await settings.getByRole('button', { name: t(language, 'SAVE', 'SPEICHERN') }).click();
+    const message = page.getByRole('alert');
+    await expect(message).toHaveText(generalErrorText(language));
+    await holdMessage(message);
 
-      test('a message stands on the controls of the page in view only, not on those of an offer open in a hidden tab', async ({
-        page,
-        standIn,
-        language,
-      }) => {
-        const detail = await openOffer(page, language, COMPLETE, 101);
-        const offerButtons = detail.getByTestId('job-state-buttons');
-        await expect(offerButtons).toBeVisible();
-        const more = tab(page, language, 'More', 'Mehr');
-        await more.click();
-        await page
-          .getByRole('button', { name: t(language, 'Settings', 'Einstellungen'), exact: true })
-          .click();
-        const settings = routePage(page, 'Settings');
-        await expect(settings.getByRole('switch').first()).toBeVisible();
-        await standIn.queue({ operation: 'UpdateSettings', status: 500 });
-        await settings.getByRole('button', { name: t(language, 'SAVE', 'SPEICHERN') }).click();
-        const message = page.getByRole('alert');
-        await expect(message).toHaveText(generalErrorText(language));
-        await holdMessage(message);
-
-        // At the end of Settings, right above the tab bar, clear of PRIVACY.
-        await settings
-          .getByText(/^v\d/)
-          .evaluate((version) => version.scrollIntoView({ block: 'end' }));
-        await expectRightAbove(message, tabBar(page));
-        await expectClear(
-          message,
-          settings.getByRole('button', {
-            name: t(language, 'PRIVACY', 'DATENSCHUTZ'),
-            exact: true,
-          }),
-        );
-        await page.screenshot({
-          path: `e2e/screenshots/snack_bar/settings.${String(display.width)}.${tag}.${language}.png`,
-        });
-
-        // The offer's tab shown, its buttons count; back in More, they count no more.
-        await more.focus();
-        await page.keyboard.press('Home');
-        await expect(offerButtons).toBeInViewport();
-        await expectRightAbove(message, offerButtons);
-        await holdMessage(message);
-        await page.keyboard.press('End');
-        await expect(settings).toBeInViewport();
-        await expectRightAbove(message, tabBar(page));
-      });
-
-      test('a failed save of step 4 leaves the licence choices and NEXT free', async ({
-        page,
-        standIn,
-        language,
-      }) => {
-        await logIn(page, language, EMPTY_PROFILE);
-        const four = await walkToStepFour(page, language);
-        await standIn.queue({ operation: 'UpdateJobSeeker', status: 500 });
-        const next = nextButton(four, language);
-        // NEXT tapped at the end of the step.
-        await next.evaluate((element) => {
-          for (let box = element.parentElement; box !== null; box = box.parentElement) {
-            if (getComputedStyle(box).overflowY === 'auto') {
-              box.scrollTop = box.scrollHeight;
-              return;
-            }
-          }
-        });
-        await next.click();
-        const message = page.getByRole('alert');
-        await expect(message).toHaveText(generalErrorText(language));
-        await holdMessage(message);
-        await expectClear(message, next);
-        const licences = four.getByRole('radiogroup', {
-          name: t(language, 'Driver license', 'Führerschein'),
-        });
-        for (const choice of await licences.getByRole('radio').all()) {
-          await expectClear(message, choice);
-        }
-        await page.screenshot({
-          path: `e2e/screenshots/snack_bar/step_4.${String(display.width)}.${tag}.${language}.png`,
-        });
-      });
+    // At the end of Settings, right above the tab bar, clear of PRIVACY.
+    await settings
+      .getByText(/^v\d/)
+      .evaluate((version) => version.scrollIntoView({ block: 'end' }));
+    await expectRightAbove(message, tabBar(page));
+    await expectClear(
+      message,
+      settings.getByRole('button', {
+        name: t(language, 'PRIVACY', 'DATENSCHUTZ'),
+        exact: true,
+      }),
+    );
+    await page.screenshot({
+      path: `e2e/screenshots/snack_bar/settings.${String(display.width)}.${tag}.${language}.png`,
     });
-  }
-}
+
+    // The offer's tab shown, its buttons count; back in More, they count no more.
+    await more.focus();
+    await page.keyboard.press('Home');
+    await expect(offerButtons).toBeInViewport();
+    await expectRightAbove(message, offerButtons);
+    await holdMessage(message);
+    await page.keyboard.press('End');
+    await expect(settings).toBeInViewport();
+    await expectRightAbove(message, tabBar(page));
+  });
+
+  test('a failed save of step 4 leaves the licence choices and NEXT free', async ({
+    page,
+    standIn,
+    language,
+  }) => {
+    await logIn(page, language, EMPTY_PROFILE);
+    const four = await walkToStepFour(page, language);
+    await standIn.queue({ operation: 'UpdateJobSeeker', status: 500 });
+    const next = nextButton(four, language);
+    // NEXT tapped at the end of the step.
+    await next.evaluate((element) => {
+      for (let box = element.parentElement; box !== null; box = box.parentElement) {
+        if (getComputedStyle(box).overflowY === 'auto') {
+          box.scrollTop = box.scrollHeight;
+          return;
+        }
+      }
+    });
+    await next.click();
+    const message = page.getByRole('alert');
+    await expect(message).toHaveText(generalErrorText(language));
+    await holdMessage(message);
+    await expectClear(message, next);
+    const licences = four.getByRole('radiogroup', {
+      name: t(language, 'Driver license', 'Führerschein'),
+    });
+    for (const choice of await licences.getByRole('radio').all()) {
+      await expectClear(message, choice);
+    }
+    await page.screenshot({
+      path: `e2e/screenshots/snack_bar/step_4.${String(display.width)}.${tag}.${language}.png`,
+    });
+  });
+});
 
 test('after a turn of the phone the message stands above the navigation bar where it now is', async ({
   page,

@@ -17,7 +17,7 @@ import {
   tab,
   type Language,
 } from './journey_support.ts';
-import { nextButton, stepOne } from './profile_steps_support.ts';
+import { seeStepsTwoAndThree, stepOne } from './profile_steps_support.ts';
 
 const sizes = [
   { width: 1280, height: 800 },
@@ -178,18 +178,9 @@ for (const size of sizes) {
       await look(page, language, 'profile_step_1', one.scope);
       await one.next.click();
 
-      const two = routePage(page, 'ProfileUpdateSecond');
-      await expect(two.getByRole('checkbox').first()).toBeVisible();
-      await look(page, language, 'profile_step_2', two);
-      await nextButton(two, language).click();
-
-      const three = routePage(page, 'ProfileUpdateThird');
-      await expect(three.getByRole('group').first()).toBeVisible();
-      await look(page, language, 'profile_step_3', three);
-      await nextButton(three, language).click();
-
-      const four = routePage(page, 'ProfileUpdateFourth');
-      await expect(nextButton(four, language)).toBeAttached();
+      const four = await seeStepsTwoAndThree(page, language, (name, step) =>
+        look(page, language, name, step),
+      );
       await look(page, language, 'profile_step_4', four);
     });
   });
