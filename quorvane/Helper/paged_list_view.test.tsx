@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // When the list asks for its next page. jsdom lays nothing out, so the test gives the scroll area
 // and the rows their heights and moves the scroll offset itself: it decides which rows are built.
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderControl } from './controls_test_support.tsx';
@@ -46,12 +46,15 @@ function loadedController(loaded = LOADED) {
   return { controller, requests };
 }
 
-function renderList(controller: PagedListController<number, string>) {
+function renderList(
+  controller: PagedListController<number, string>,
+  renderItem: (item: string, index: number) => ReactNode = (item) => <p>{item}</p>,
+) {
   return renderControl(
     <PagedListView
       controller={controller}
       label="Offers"
-      renderItem={(item: string) => <p>{item}</p>}
+      renderItem={renderItem}
       estimatedRowHeight={ROW_HEIGHT}
       loadingView={null}
       firstPageErrorView={() => null}
@@ -111,18 +114,7 @@ describe('PagedListView', () => {
       }, [index]);
       return <p>{item}</p>;
     }
-    renderControl(
-      <PagedListView
-        controller={controller}
-        label="Offers"
-        renderItem={(item: string, index: number) => <Row item={item} index={index} />}
-        estimatedRowHeight={ROW_HEIGHT}
-        loadingView={null}
-        firstPageErrorView={() => null}
-        emptyView={null}
-        onRefresh={() => Promise.resolve()}
-      />,
-    );
+    renderList(controller, (item, index) => <Row item={item} index={index} />);
     expect(requests.map((request) => request.pageKey)).toEqual([1]);
 
     scrollTo(screen.getByTestId('pull-to-refresh'), ROW_HEIGHT);
