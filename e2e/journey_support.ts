@@ -279,7 +279,6 @@ export async function holdCalls(page: Page, operation: string): Promise<HeldCall
   };
 }
 
-/** Lets the page run what an event started (microtasks, a render) before a "nothing changed". */
 /**
  * Taps `control` until one more run of its work has started (`runs` counts them). A control
  * that shows no busy state ignores taps while its work runs, so a tap that is taken says that
@@ -293,6 +292,7 @@ export async function tapUntilTaken(control: Locator, runs: () => Promise<number
   }).toPass({ timeout: 15_000 });
 }
 
+/** Lets the page run what an event started (microtasks, a render) before a "nothing changed". */
 export async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),

@@ -8,6 +8,7 @@ import {
   hasControlCharacter,
   isExternalAddress,
   isSingleMailAddress,
+  parsedWebAddress,
 } from '../platform/url_launcher.ts';
 
 async function launchWith(
@@ -66,19 +67,9 @@ export function launchExternalUrl(
   );
 }
 
-/**
- * An absolute http: or https: address as the parser reads it (its normal form: what is checked is
- * what is opened); undefined for anything else and for a text with control characters inside.
- */
+/** `parsedWebAddress` of the text without its surrounding blanks. */
 export function webAddress(text: string): string | undefined {
-  const address = text.trim();
-  if (hasControlCharacter(address)) return undefined;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return parsedWebAddress(text.trim());
 }
 
 /** "mailto:" and the e-mail address, its parts encoded; undefined for an invalid address. */

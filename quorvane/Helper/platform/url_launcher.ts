@@ -18,15 +18,23 @@ export function hasControlCharacter(text: string): boolean {
   return false;
 }
 
+/**
+ * An absolute http: or https: address as the parser reads it (its normal form: what is checked is
+ * what is opened); undefined for anything else and for a text with control characters inside.
+ */
+export function parsedWebAddress(url: string): string | undefined {
+  if (hasControlCharacter(url)) return undefined;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Only web addresses are opened, and only as they read. */
 export function isWebAddress(url: string): boolean {
-  if (hasControlCharacter(url)) return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
+  return parsedWebAddress(url) !== undefined;
 }
 
 /**
