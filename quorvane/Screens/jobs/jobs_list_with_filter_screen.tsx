@@ -39,7 +39,7 @@ import { GeneralException } from '../../exceptions/general_exception.ts';
 import { IsDateInFuture } from '../../extensions/date_time_extension.ts';
 import { jobCategoryIconOf } from '../../Helper/category_icons.ts';
 import { CustomColoredTextButton } from '../../Helper/custom_colored_text_button.tsx';
-import { CustomJobCategoryIcon } from '../../Helper/custom_icon.tsx';
+import { CustomJobCategoryIcon, PlainIcon } from '../../Helper/custom_icon.tsx';
 import { ErrorView } from '../../Helper/error_view.tsx';
 import { DateFormatter } from '../../Helper/format_helpers.ts';
 import { JobsLoadingIndicator, LoadingIndicator } from '../../Helper/loading_indicator.tsx';
@@ -179,7 +179,6 @@ export function JobOfferWidget({
     .map(oneLine)
     .filter((line) => line.trim() !== '');
   const icon = categoryIconOf(value.data.commonOptions.jobCategories, jobOffer.jobCategoryId);
-  const Glyph = icon.iconData;
   // A screen reader hears the lines with a pause after each, the distance or the applied mark,
   // then that the offer is new.
   const name = [
@@ -192,8 +191,9 @@ export function JobOfferWidget({
     .join(', ');
   return (
     <button type="button" className={rowStyles.row} onClick={onTap} aria-label={name}>
-      <Glyph
-        className={rowStyles.category}
+      <PlainIcon
+        icon={icon.iconData}
+        className={`${rowStyles.icon} ${rowStyles.category}`}
         style={{ backgroundColor: icon.color, color: appTheme.whiteColor }}
       />
       <span className={rowStyles.middle}>
@@ -201,12 +201,11 @@ export function JobOfferWidget({
         {`\n${lines.join('\n')}`}
       </span>
       {applied ? (
-        <jobIcons.applied
-          className={rowStyles.applied}
+        <PlainIcon
+          icon={jobIcons.applied}
+          className={`${rowStyles.icon} ${rowStyles.applied}`}
           style={{ color: appTheme.primaryColor }}
-          role="img"
-          aria-hidden={false}
-          aria-label={jobTexts.appliedMark(l10n)}
+          label={jobTexts.appliedMark(l10n)}
         />
       ) : (
         // Not drawn: the blank parts the distance from the start line where the row's text is
@@ -214,13 +213,12 @@ export function JobOfferWidget({
         ` ${distance}`
       )}
       {jobOffer.isUnread ? (
-        <jobIcons.newOffer
-          className={rowStyles.mark}
+        <PlainIcon
+          icon={jobIcons.newOffer}
+          className={`${rowStyles.icon} ${rowStyles.mark}`}
           style={{ color: appTheme.redColor }}
-          role="img"
-          aria-hidden={false}
-          aria-label={jobTexts.newOffer(l10n)}
-          data-testid="new-offer-mark"
+          label={jobTexts.newOffer(l10n)}
+          testId="new-offer-mark"
         />
       ) : null}
     </button>
