@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import NewReleasesIcon from '@mui/icons-material/NewReleases';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { PlainIcon } from './custom_icon.tsx';
+import { PlainIcon } from './plain_icon.tsx';
 
 function pathsOf(container: Element): (string | null)[] {
   return [...container.querySelectorAll('path')].map((path) => path.getAttribute('d'));
