@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInControl } from './fixtures.ts';
 import { jobList, jobsTab, offerRow, openJobs, openOffer, pageErrorRow } from './jobs_support.ts';
 import {
+  fillRegistration,
   COMPLETE,
   EMPTY_PROFILE,
   loginButton,
@@ -282,11 +283,7 @@ const screens: readonly ScreenRow[] = [
     reach: async (visit) => {
       const { page, language } = visit;
       await openRegistration(visit);
-      await page.getByLabel('E-Mail', { exact: true }).fill(`axe.${language}@example.at`);
-      await page.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill('Geheim12');
-      await page
-        .getByRole('checkbox', { name: t(language, /^I agree to the/, /^Ich habe die/) })
-        .check();
+      await fillRegistration(page, language, `axe.${language}@example.at`, 'Geheim12');
       await page.getByRole('button', { name: t(language, 'REGISTER', 'REGISTRIEREN') }).click();
       await expect(routePage(page, 'RegisterSuccess')).toBeVisible();
     },

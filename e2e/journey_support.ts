@@ -36,6 +36,20 @@ export async function submitLogin(
   await loginButton(page, language).click();
 }
 
+/** Fills the registration form with the address and password and agrees to the terms. */
+export async function fillRegistration(
+  form: Page | Locator,
+  language: Language,
+  email: string,
+  password: string = PASSWORD,
+): Promise<void> {
+  await form.getByLabel('E-Mail', { exact: true }).fill(email);
+  await form.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(password);
+  await form
+    .getByRole('checkbox', { name: t(language, /^I agree to the/, /^Ich habe die/) })
+    .check();
+}
+
 /** Starts on the landing page and logs in there; where the app goes next is the account's. */
 export async function logIn(page: Page, language: Language, email: string): Promise<void> {
   await page.goto('/');

@@ -12,6 +12,7 @@ import {
 } from './hostile_texts.ts';
 import { jobList, jobsTab } from './jobs_support.ts';
 import {
+  fillRegistration,
   COMPLETE,
   loginButton,
   PASSWORD,
@@ -75,11 +76,7 @@ for (const size of sizes) {
     // The registration confirms the typed address.
     await page.getByRole('button', { name: t(language, 'REGISTER', 'REGISTRIEREN') }).click();
     const register = routePage(page, 'Register');
-    await register.getByLabel('E-Mail', { exact: true }).fill(email);
-    await register.getByLabel(t(language, 'Password', 'Passwort'), { exact: true }).fill(PASSWORD);
-    await register
-      .getByRole('checkbox', { name: t(language, /^I agree to the/, /^Ich habe die/) })
-      .check();
+    await fillRegistration(register, language, email);
     await look(page, language, 'registration', register);
     await register.getByRole('button', { name: t(language, 'REGISTER', 'REGISTRIEREN') }).click();
     const success = routePage(page, 'RegisterSuccess');

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { jobList, openOffer } from './jobs_support.ts';
 import {
+  fillRegistration,
   COMPLETE,
   displayEdges,
   EMPTY_PROFILE,
@@ -132,13 +133,7 @@ for (const size of [
 
       await page.goto('/Landing/Register');
       const register = routePage(page, 'Register');
-      await register.getByLabel('E-Mail', { exact: true }).fill(`edges.${language}@example.at`);
-      await register
-        .getByLabel(t(language, 'Password', 'Passwort'), { exact: true })
-        .fill('Geheim12');
-      await register
-        .getByRole('checkbox', { name: t(language, /^I agree to the/, /^Ich habe die/) })
-        .check();
+      await fillRegistration(register, language, `edges.${language}@example.at`, 'Geheim12');
       await register.getByRole('button', { name: t(language, 'REGISTER', 'REGISTRIEREN') }).click();
       await expect(routePage(page, 'RegisterSuccess')).toBeVisible();
       await expectClearOfEdges(page, 'registration_success', language);

@@ -1,7 +1,7 @@
 // A screen's message stands above the buttons at the bottom of the screen and above the tab bar,
 // never over them, so that they can be tapped while it shows.
 import type { Locator, Page } from '@playwright/test';
-import { expect, screenshot, test } from './fixtures.ts';
+import { expect, screenshot, test, type StandInControl } from './fixtures.ts';
 import { openOffer } from './jobs_support.ts';
 import {
   COMPLETE,
@@ -15,6 +15,7 @@ import {
   submitLogin,
   t,
   tab,
+  type Language,
 } from './journey_support.ts';
 import { nextButton, walkToStepFour } from './profile_steps_support.ts';
 
@@ -59,6 +60,18 @@ async function expectRightAbove(message: Locator, control: Locator) {
     .toBe(MARGIN);
 }
 
+/** A new seeker's step 4, filled in, whose next save fails. */
+async function failingStepFour(
+  page: Page,
+  standIn: StandInControl,
+  language: Language,
+): Promise<Locator> {
+  await logIn(page, language, EMPTY_PROFILE);
+  const four = await walkToStepFour(page, language);
+  await standIn.queue({ operation: 'UpdateJobSeeker', status: 500 });
+  return four;
+}
+
 /** Keeps the message up: its time runs out only while the pointer is not on it. */
 async function holdMessage(message: Locator) {
   await message.hover();
@@ -73,10 +86,7 @@ for (const size of sizes) {
       standIn,
       language,
     }) => {
-      await logIn(page, language, EMPTY_PROFILE);
-      const four = await walkToStepFour(page, language);
-      await standIn.queue({ operation: 'UpdateJobSeeker', status: 500 });
-      const next = nextButton(four, language);
+      const next = nextButton(await failingStepFour(page, standIn, language), language);
       await next.click();
       const message = page.getByRole('alert');
       await expect(message).toHaveText(generalErrorText(language));
@@ -168,9 +178,7 @@ onEverySmallDisplay(({ display, tag }) => {
     standIn,
     language,
   }) => {
-    await logIn(page, language, EMPTY_PROFILE);
-    const four = await walkToStepFour(page, language);
-    await standIn.queue({ operation: 'UpdateJobSeeker', status: 500 });
+    const four = await failingStepFour(page, standIn, language);
     const next = nextButton(four, language);
     // NEXT tapped at the end of the step.
     await next.evaluate((element) => {

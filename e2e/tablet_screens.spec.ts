@@ -7,10 +7,10 @@ import { expect, test } from './fixtures.ts';
 import { expectTextsHeld } from './hostile_texts.ts';
 import { jobList, jobsTab, openJobs } from './jobs_support.ts';
 import {
+  fillRegistration,
   COMPLETE,
   loginButton,
   logInToTabs,
-  PASSWORD,
   route,
   routePage,
   t,
@@ -104,13 +104,7 @@ for (const size of sizes) {
 
       await page.getByRole('button', { name: t(language, 'REGISTER', 'REGISTRIEREN') }).click();
       const register = routePage(page, 'Register');
-      await register.getByLabel('E-Mail', { exact: true }).fill(`tablet.${language}@example.at`);
-      await register
-        .getByLabel(t(language, 'Password', 'Passwort'), { exact: true })
-        .fill(PASSWORD);
-      await register
-        .getByRole('checkbox', { name: t(language, /^I agree to the/, /^Ich habe die/) })
-        .check();
+      await fillRegistration(register, language, `tablet.${language}@example.at`);
       await look(page, language, 'registration', register);
       await register.getByRole('button', { name: t(language, 'REGISTER', 'REGISTRIEREN') }).click();
       await look(page, language, 'registration_success', routePage(page, 'RegisterSuccess'));

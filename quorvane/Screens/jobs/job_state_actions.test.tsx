@@ -98,6 +98,14 @@ function renderDetail() {
 
 const button = (name: string) => screen.findByRole('button', { name });
 
+/** Taps `control` again until a second change is sent: it is taken once the first run ended. */
+async function tapUntilSentAgain(control: HTMLElement, platform: Platform): Promise<void> {
+  await waitFor(() => {
+    if (platform.sent.length < 2) fireEvent.click(control);
+    expect(platform.sent).toHaveLength(2);
+  });
+}
+
 describe('the state buttons', () => {
   it.each([
     {
@@ -198,10 +206,7 @@ describe('a failed change', () => {
     fireEvent.click(apply);
     await screen.findByText(l10n.generalError);
     // The button shows no busy state; a second tap that is taken says that the first run ended.
-    await waitFor(() => {
-      if (platform.sent.length < 2) fireEvent.click(apply);
-      expect(platform.sent).toHaveLength(2);
-    });
+    await tapUntilSentAgain(apply, platform);
     expect(failedLoads[0]).toBe(String(OFFER_ID));
     // The second run's reload fails too, before the test ends.
     await waitFor(() => expect(failedLoads).toHaveLength(2));
@@ -220,10 +225,7 @@ describe('a failed change', () => {
     fireEvent.click(apply);
     await screen.findByText(l10n.generalError);
     // A second tap that is taken says that the first run, and any reload it made, ended.
-    await waitFor(() => {
-      if (platform.sent.length < 2) fireEvent.click(apply);
-      expect(platform.sent).toHaveLength(2);
-    });
+    await tapUntilSentAgain(apply, platform);
     expect(platform.loads()).toBe(1);
     expect(screen.getByRole('button', { name: 'REMOVE' })).toBeInTheDocument();
   });

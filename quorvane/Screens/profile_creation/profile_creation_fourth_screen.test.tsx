@@ -63,6 +63,19 @@ function renderFourth(options: Partial<StepOptions> = {}) {
 
 const next = () => screen.findByRole('button', { name: 'NEXT' });
 
+/** Step 4 of an edit of a completed profile, opened from the More tab. */
+const editInMoreTab = (): Partial<StepOptions> => ({
+  login: restored.copyWith({ profileCompleted: true }),
+  inMoreTab: true,
+  path: [
+    MoreSegment.instance,
+    ProfileUpdateFirstSegment.instance,
+    ProfileUpdateSecondSegment.instance,
+    ProfileUpdateThirdSegment.instance,
+    ProfileUpdateFourthSegment.instance,
+  ],
+});
+
 let scrolled: Element[];
 beforeEach(() => {
   scrolled = recordScrolls();
@@ -122,17 +135,7 @@ describe('ProfileCreationFourthScreen', () => {
   });
 
   it('after an edit in a tab goes back to the tab’s first screen with the profile reloaded', async () => {
-    const { store, users, navigator } = renderFourth({
-      login: restored.copyWith({ profileCompleted: true }),
-      inMoreTab: true,
-      path: [
-        MoreSegment.instance,
-        ProfileUpdateFirstSegment.instance,
-        ProfileUpdateSecondSegment.instance,
-        ProfileUpdateThirdSegment.instance,
-        ProfileUpdateFourthSegment.instance,
-      ],
-    });
+    const { store, users, navigator } = renderFourth(editInMoreTab());
     fireEvent.click(await next());
     await waitFor(() => expect(navigator.currentStack.map((s) => s.routeName)).toEqual(['More']));
     expect(users.updateJobSeeker).toHaveBeenCalledOnce();
@@ -143,17 +146,7 @@ describe('ProfileCreationFourthScreen', () => {
   });
 
   it('after an edit saved while another tab is shown goes back to the tab’s first screen there', async () => {
-    const { users, navigator, setFocused } = renderFourth({
-      login: restored.copyWith({ profileCompleted: true }),
-      inMoreTab: true,
-      path: [
-        MoreSegment.instance,
-        ProfileUpdateFirstSegment.instance,
-        ProfileUpdateSecondSegment.instance,
-        ProfileUpdateThirdSegment.instance,
-        ProfileUpdateFourthSegment.instance,
-      ],
-    });
+    const { users, navigator, setFocused } = renderFourth(editInMoreTab());
     const reply = deferred();
     users.updateJobSeeker.mockReturnValueOnce(reply.promise);
     fireEvent.click(await next());
