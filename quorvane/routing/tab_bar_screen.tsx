@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import { iconOf, type IconSource } from '../constants/app_icons.ts';
 import { appTheme, INSET_BOTTOM_VARIABLE, insets } from '../constants/app_theme.ts';
 import { useReader, type ProviderReader } from '../data/providers/provider_container.tsx';
+import { tabKeyTarget } from '../Helper/tab_keys.ts';
 import { byLanguage } from '../src/app_localizations.ts';
 import type { ScreenProps } from './app_screen.tsx';
 import { AppNavigator, readNavigatorPath, tabFirstScreens } from './app_navigator.ts';
@@ -106,13 +107,7 @@ export function TabBarScreen({ segment }: ScreenProps<TabBarSegment>) {
   const panelId = (index: number) => `${ids}-panel-${String(index)}`;
   const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
   const onTabKey = (event: KeyboardEvent<HTMLElement>) => {
-    const last = tabs.length - 1;
-    const target = {
-      ArrowRight: selected === last ? 0 : selected + 1,
-      ArrowLeft: selected === 0 ? last : selected - 1,
-      Home: 0,
-      End: last,
-    }[event.key];
+    const target = tabKeyTarget(event.key, selected, tabs.length);
     if (target === undefined) return;
     event.preventDefault();
     select(target);

@@ -13,6 +13,7 @@ import { AppBarInformationModel } from '../../data/models/app_bar_information_mo
 import { JobStateAppBarArgumentsModel } from '../../data/models/job_state_app_bar_arguments_model.ts';
 import { appBarProvider } from '../../data/providers/state_providers.ts';
 import { JobStateFilterOptionsExtension } from '../../extensions/enum_extenstion.ts';
+import { tabKeyTarget } from '../../Helper/tab_keys.ts';
 import { appScreen, type AppScreenProps } from '../../routing/app_screen.tsx';
 import { JobListsSegment, type JobListOverViewSegment } from '../../routing/segments.ts';
 import type { AppLocalizations } from '../../src/app_localizations.ts';
@@ -43,15 +44,8 @@ export function JobStateTabBar({ selected, onSelect, l10n }: JobStateTabBarProps
   const [moved, setMoved] = useState<{ index: number; from: number } | undefined>(undefined);
   const stop = moved?.from === selected ? moved.index : selected;
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    const last = filters.length - 1;
     const focused = buttons.current.findIndex((button) => button === document.activeElement);
-    const from = focused < 0 ? stop : focused;
-    const target = {
-      ArrowRight: from === last ? 0 : from + 1,
-      ArrowLeft: from === 0 ? last : from - 1,
-      Home: 0,
-      End: last,
-    }[event.key];
+    const target = tabKeyTarget(event.key, focused < 0 ? stop : focused, filters.length);
     if (target === undefined) return;
     event.preventDefault();
     setMoved({ index: target, from: selected });
